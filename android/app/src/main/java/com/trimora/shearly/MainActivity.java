@@ -1,0 +1,5 @@
+package com.trimora.shearly;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,89 @@
+// `npm run bench`: builds the app for production, measures it on a throttled phone-sized Chromium
+// and prints one JSON line of figures. Exits with 1 when a budget is exceeded.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createSandbox } from '../sandbox/server';
+import { buildApp, serveBuild, type Served } from './app';
+import { launchBrowser } from './browser';
+import { coldStart } from './coldStart';
+import type { Budget, Figures, Measurement } from './measurement';
+
+const RUNS = 7;
+
+const measurements: Measurement[] = [coldStart];
+
+const budgets: Budget[] = [{ figure: 'startJsGzip', limit: 150 * 1024, key: 'budgetJsGzip' }];
+
+// stdout carries the result line alone, so whatever the build or a server logs goes to stderr.
+console.log = console.error;
+console.info = console.error;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+async function startBackEnd(): Promise<Served> {
+  const { app } = await createSandbox({ controls: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('the sandbox did not start');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
+
+function applyBudgets(figures: Figures): Figures {
+  const line: Figures = {};
+  let within = true;
+  for (const budget of budgets) {
+    const value = figures[budget.figure];
+    if (typeof value !== 'number') throw new Error(`no figure "${budget.figure}" to hold to a budget`);
+    line[budget.key] = budget.limit;
+    if (value > budget.limit) {
+      within = false;
+      console.error(`over budget: ${budget.figure} is ${value}, at most ${budget.limit} allowed`);
+    }
+  }
+  line.withinBudget = within;
+  return line;
+}
+
+async function main(): Promise<boolean> {
+  const closers: (() => Promise<unknown>)[] = [];
+  const started = Date.now();
+  try {
+    const backEnd = await startBackEnd();
+    closers.push(backEnd.close);
+
+    const outDir = await mkdtemp(join(tmpdir(), 'shearly-bench-'));
+    closers.push(() => rm(outDir, { recursive: true, force: true }));
+    console.error(`building into ${outDir} (API at ${backEnd.url})`);
+    await buildApp(root, outDir, backEnd.url);
+
+    const served = await serveBuild(root, outDir);
+    closers.push(served.close);
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+
+    const target = { browser, appUrl: served.url, outDir, runs: RUNS };
+    let figures: Figures = {};
+    for (const measurement of measurements) {
+      console.error(`measuring ${measurement.name}`);
+      figures = { ...figures, ...(await measurement.measure(target)) };
+    }
+    const budgetFigures = applyBudgets(figures);
+    const line: Figures = { ...figures, runs: RUNS, ...budgetFigures };
+    process.stdout.write(`${JSON.stringify(line)}\n`);
+    return line.withinBudget === true;
+  } finally {
+    for (const close of closers.reverse()) {
+      await close().catch((error: unknown) => console.error('while closing:', error));
+    }
+    console.error(`bench took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+}
+
+process.exitCode = (await main()) ? 0 : 1;

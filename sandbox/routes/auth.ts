@@ -1,0 +1,85 @@
+// Sign-ins, sign-outs and the first password of an owner who got a temporary one.
+import { ownerRoute, publicRoute, staffRoute, type RouteTable } from '../api';
+import { fail, ok, withStatus, type JsonObject } from '../envelope';
+import { ownerByEmail, staffByEmail, staffProfile } from './lookup';
+import { email, Invalid, optionalText, text } from './validate';
+
+const WRONG_LOGIN = 'Invalid email or password.';
+const MIN_PASSWORD = 8;
+
+export const authRoutes: RouteTable = {
+  'partner/partner_login': publicRoute(({ body, state }) => {
+    const owner = ownerByEmail(state.data, optionalText(body, 'vendor_email') ?? '');
+    if (!owner || owner.password !== optionalText(body, 'vendor_password')) return fail(WRONG_LOGIN);
+    const deviceId = optionalText(body, 'device_id');
+    if (deviceId) owner.vendor.device_id = deviceId;
+    const record = owner.vendor as unknown as JsonObject;
+    switch (owner.account_state) {
+      case 'pending':
+        return withStatus(2, 'Your salon application is still under review.', {
+          vendor_name: owner.vendor.vendor_name,
+        });
+      case 'temporary':
+        return withStatus(3, 'Please set a new password to continue.', {
+          vendor_name: owner.vendor.vendor_name,
+        });
+      case 'approved': {
+        const token = state.issueToken({ kind: 'owner', vendorId: owner.vendor.vendor_id });
+        return ok(record, 'Login successful', { token });
+      }
+    }
+  }),
+
+  'partner/first_password': publicRoute(({ body, state }) => {
+    try {
+      const owner = ownerByEmail(state.data, email(body));
+      const current = text(body, 'current_password', 'temporary password');
+      if (!owner || owner.password !== current) return fail('The temporary password is not correct.');
+      if (owner.account_state !== 'temporary') return fail('This account already has its own password.');
+      const password = text(body, 'password', 'new password');
+      if (password.length < MIN_PASSWORD)
+        return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
+      if (password !== body.password_confirmation) return fail('The password confirmation does not match.');
+      if (password === current) return fail('The new password must differ from the temporary one.');
+      owner.password = password;
+      owner.account_state = 'approved';
+      return ok(undefined, 'Your password has been set. You can sign in now.');
+    } catch (error) {
+      if (error instanceof Invalid) return fail(error.message);
+      throw error;
+    }
+  }),
+
+  'partner/logout': ownerRoute(({ state, token }) => {
+    state.revokeToken(token);
+    return ok(undefined, 'Signed out');
+  }),
+
+  'staff/login': publicRoute(({ body, state }) => {
+    const account = staffByEmail(state.data, optionalText(body, 'email') ?? '');
+    if (!account || account.password !== optionalText(body, 'password')) return fail(WRONG_LOGIN);
+    const profile = staffProfile(state.data, account.staff_id);
+    if (!profile) return fail(WRONG_LOGIN);
+    const token = state.issueToken({ kind: 'staff', staffId: account.staff_id });
+    return ok(profile, 'Welcome back', { token });
+  }),
+
+  'staff/forgot_password': publicRoute(({ body, state }) => {
+    const address = optionalText(body, 'email') ?? '';
+    // The same answer whether or not the address is known, so it cannot be used to probe for logins.
+    if (address) void staffByEmail(state.data, address);
+    return ok(undefined, 'If this email belongs to a stylist, a reset link is on its way.');
+  }),
+
+  'staff/me': staffRoute(({ session, state }) => {
+    const profile = staffProfile(state.data, session.staffId);
+    return profile ? ok(profile) : fail('Your stylist profile was not found.');
+  }),
+
+  'staff/logout': staffRoute(({ state, token }) => {
+    state.revokeToken(token);
+    return ok(undefined, 'Signed out');
+  }),
+
+  'partner/currency': publicRoute(({ state }) => ok(state.data.currency as unknown as JsonObject)),
+};

@@ -1,0 +1,233 @@
+// The sandbox back end: a real HTTP server that speaks the marketplace's API over in-memory state.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Call, RouteTable, Upload } from './api';
+import { unauthenticated, type Answer, type Json } from './envelope';
+import { parseFault, takeFault, type Fault } from './faults';
+import { placeholderPng } from './images';
+import { routes as defaultRoutes } from './routes';
+import { sitePage } from './site';
+import { SandboxState, type RecordedRequest } from './state';
+
+export interface SandboxOptions {
+  /** Registers the test controls under /__sandbox/ (tests and the demo only). */
+  controls?: boolean;
+  /** The day the seed is built around; the real date by default. */
+  today?: () => Date;
+  routes?: RouteTable;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+}
+
+const API_PREFIX = '/source/public/api/';
+const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+const IMAGE_PATH = /^uploads\/[A-Za-z0-9_\-/]+\.(png|jpe?g|webp)$/;
+
+const rawBodies = new WeakMap<FastifyRequest, string>();
+
+function apiPath(url: string): string | null {
+  if (!url.startsWith(API_PREFIX)) return null;
+  return decodeURIComponent(url.slice(API_PREFIX.length).split('?')[0] ?? '');
+}
+
+function send(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply
+    .code(answer.code ?? 200)
+    .type('application/json; charset=utf-8')
+    .send(answer.body);
+}
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return false;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    case '401':
+      send(reply, unauthenticated);
+      return true;
+    case '500':
+      send(reply, { code: 500, body: { status: 0, message: 'Internal server error' } });
+      return true;
+    case '503':
+      send(reply, { code: 503, body: { status: 0, message: 'Service temporarily unavailable' } });
+      return true;
+    case 'html':
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><html><body><h1>Bad gateway</h1></body></html>');
+      return true;
+    case 'malformed':
+      reply.code(200).type('application/json; charset=utf-8').send('{"status": 1, "data": {"broken": ');
+      return true;
+  }
+}
+
+async function readMultipart(request: FastifyRequest) {
+  const fields: [string, string][] = [];
+  const files: Upload[] = [];
+  const parts: RecordedRequest['parts'] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+      parts.push({ name: part.fieldname, filename: part.filename, size: data.length });
+    } else {
+      const value = String(part.value);
+      fields.push([part.fieldname, value]);
+      parts.push({ name: part.fieldname, value });
+    }
+  }
+  return { fields, files, parts };
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/.exec(header);
+  return match ? match[1]! : null;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(options.today);
+  const table = options.routes ?? defaultRoutes;
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 100 } });
+
+  // The app sends "Content-Type: application/json" on calls without a body, so an empty body is {}.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    rawBodies.set(request, text);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const code = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (code === 500) console.error('sandbox: handler failed:', error);
+    send(reply, {
+      code,
+      body: { status: 0, message: code === 500 ? 'Internal server error' : String(error.message) },
+    });
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPath(request.url);
+    if (path === null || request.method === 'OPTIONS') return;
+    const fault = takeFault(state.faults, path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  app.post(`${API_PREFIX}*`, async (request, reply) => {
+    const path = apiPath(request.url) ?? '';
+    const token = bearer(request);
+    const session = token ? (state.tokens.get(token) ?? null) : null;
+
+    let body: Record<string, unknown> = {};
+    let fields: [string, string][] = [];
+    let files: Upload[] = [];
+    let parts: RecordedRequest['parts'] = [];
+    if (request.isMultipart()) {
+      ({ fields, files, parts } = await readMultipart(request));
+      body = Object.fromEntries(fields);
+    } else if (request.body && typeof request.body === 'object' && !Array.isArray(request.body)) {
+      body = request.body as Record<string, unknown>;
+    }
+    state.record({
+      method: 'POST',
+      path,
+      contentType: request.headers['content-type'] ?? null,
+      authorization: request.headers.authorization ?? null,
+      rawBody: rawBodies.get(request) ?? null,
+      parts,
+    });
+
+    const route = table[path];
+    if (!route) return send(reply, { code: 404, body: { status: 0, message: `Unknown API path: ${path}` } });
+    const call: Call = { path, body, fields, files, session, token, state };
+    if (route.access === 'public') return send(reply, await route.handle(call));
+    if (!session || session.kind !== route.access) return send(reply, unauthenticated);
+    // The access check above is what makes these narrowings hold.
+    if (route.access === 'owner')
+      return send(reply, await route.handle(call as Parameters<typeof route.handle>[0]));
+    return send(reply, await route.handle(call as Parameters<typeof route.handle>[0]));
+  });
+
+  app.get(`${API_PREFIX}app_release`, async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    state.record({
+      method: 'GET',
+      path: `app_release?app=${query.app ?? ''}&build=${query.build ?? ''}`,
+      contentType: null,
+      authorization: request.headers.authorization ?? null,
+      rawBody: null,
+      parts: [],
+    });
+    return reply.code(200).type('application/json; charset=utf-8').send(state.release);
+  });
+
+  app.get('/source/public/*', async (request, reply) => {
+    const path = decodeURIComponent(request.url.slice('/source/public/'.length).split('?')[0] ?? '');
+    const stored = state.files.get(path);
+    if (stored) return reply.type(stored.mimetype).header('Cache-Control', 'no-cache').send(stored.data);
+    if (!IMAGE_PATH.test(path) || path.includes('..')) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(placeholderPng(path));
+  });
+
+  app.get('/site', async (_request, reply) => reply.type('text/html; charset=utf-8').send(sitePage('')));
+  app.get('/site/*', async (request, reply) => {
+    const page = (request.params as { '*': string })['*'];
+    return reply.type('text/html; charset=utf-8').send(sitePage(page));
+  });
+
+  app.get('/', async (_request, reply) =>
+    reply.type('application/json').send({ name: 'Shearly sandbox back end', api: API_PREFIX }),
+  );
+
+  if (options.controls) {
+    app.post('/__sandbox/reset', async (_request, reply) => {
+      state.reset();
+      return reply.send({ status: 1, message: 'Reset to the seed' });
+    });
+    app.post('/__sandbox/faults', async (request, reply) => {
+      const fault = parseFault(request.body);
+      if (typeof fault === 'string') return reply.code(400).send({ status: 0, message: fault });
+      state.faults = state.faults.filter((f) => f.path !== fault.path);
+      state.faults.push(fault);
+      return reply.send({ status: 1, message: `Fault set on ${fault.path}` });
+    });
+    app.delete('/__sandbox/faults', async (_request, reply) => {
+      state.faults = [];
+      return reply.send({ status: 1, message: 'Faults cleared' });
+    });
+    app.post('/__sandbox/release', async (request, reply) => {
+      state.release = (request.body ?? null) as Json;
+      return reply.send({ status: 1, message: 'Release answer set' });
+    });
+    app.get('/__sandbox/requests', async (_request, reply) => reply.send(state.requests));
+  }
+
+  return { app, state };
+}
