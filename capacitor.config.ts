@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    // fetch goes through native HTTP on the phone, so the back end needs no CORS for the app.
+    CapacitorHttp: { enabled: true },
+  },
   server: {
     androidScheme: 'https',
     allowNavigation: [],

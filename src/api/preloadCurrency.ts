@@ -1,0 +1,27 @@
+// The currency is loaded once at start-up; the shop screens show its sign.
+import { logError } from '@/lib/log';
+import { appState } from '@/session/appState';
+import { APIHelper } from './APIHelper';
+
+export interface PreloadDeps {
+  checkConnectivity(): Promise<boolean>;
+  /** Shows the persistent offline snackbar. */
+  showNetworkError(): void;
+}
+
+/** Resolves once the currency is in `appState.currency`, or was left empty. True when it loaded. */
+export async function preloadCurrency(deps: PreloadDeps): Promise<boolean> {
+  try {
+    if (!(await deps.checkConnectivity())) {
+      deps.showNetworkError();
+      return false;
+    }
+    const result = await APIHelper.getCurrency();
+    if (result?.status !== '1' || !result.recordList) return false;
+    appState.currency = result.recordList;
+    return true;
+  } catch (error) {
+    logError('Exception - splash_screen - _getCurrency(): ', error);
+    return false;
+  }
+}

@@ -1,0 +1,8 @@
+// Every key the app keeps across runs.
+export const PrefKeys = {
+  currentUser: 'currentUser',
+  staffSession: 'staffSession',
+  selectedLang: 'selectedLang',
+  isRememberMeEmail: 'isRememberMeEmail',
+  updatePrompt: (version: string) => `update_prompt_${version}`,
+} as const;
