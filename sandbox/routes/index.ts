@@ -1,4 +1,6 @@
 import type { RouteTable } from '../api';
 import { authRoutes } from './auth';
+import { ownerRoutes } from './owner';
+import { recoveryRoutes } from './recovery';
 
-export const routes: RouteTable = { ...authRoutes };
+export const routes: RouteTable = { ...authRoutes, ...recoveryRoutes, ...ownerRoutes };

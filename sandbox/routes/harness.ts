@@ -1,0 +1,66 @@
+// A sandbox on a free port with a clock the test moves, and the calls the app makes to it.
+import { createSandbox, type Sandbox } from '../server';
+
+export type Body = Record<string, unknown>;
+export type Reply = { code: number; json: Body };
+
+export interface Harness {
+  sandbox: Sandbox;
+  /** The sandbox's "now"; the seed is built around it on every reset. */
+  clock: { now: Date };
+  reset(): Promise<void>;
+  api(path: string, body?: Body, token?: string): Promise<Reply>;
+  multipart(path: string, form: FormData, token?: string): Promise<Reply>;
+  get(path: string): Promise<Response>;
+  ownerToken(email?: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+async function reply(response: Response): Promise<Reply> {
+  return { code: response.status, json: (await response.json()) as Body };
+}
+
+export async function startHarness(start: Date): Promise<Harness> {
+  const clock = { now: start };
+  const sandbox = await createSandbox({ controls: true, today: () => clock.now });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = sandbox.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+  const headers = (token?: string): Record<string, string> =>
+    token ? { Accept: 'application/json', Authorization: `Bearer ${token}` } : { Accept: 'application/json' };
+
+  const api: Harness['api'] = async (path, body, token) =>
+    reply(
+      await fetch(`${base}/source/public/api/${path}`, {
+        method: 'POST',
+        headers: { ...headers(token), 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+
+  return {
+    sandbox,
+    clock,
+    reset: async () => {
+      clock.now = start;
+      await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    },
+    api,
+    multipart: async (path, form, token) =>
+      reply(
+        await fetch(`${base}/source/public/api/${path}`, {
+          method: 'POST',
+          headers: headers(token),
+          body: form,
+        }),
+      ),
+    get: (path) => fetch(`${base}/source/public/${path}`),
+    ownerToken: async (email = 'owner@example.com', password = 'demo1234') => {
+      const { json } = await api('partner/partner_login', { vendor_email: email, vendor_password: password });
+      if (typeof json.token !== 'string') throw new Error(`no owner token for ${email}`);
+      return json.token;
+    },
+    close: () => sandbox.app.close(),
+  };
+}

@@ -1,0 +1,229 @@
+// The signed-in owner's home: dashboard, bookings and their actions, the online switch and the salon
+// profile.
+import type { OwnerCall } from '../api';
+import { ownerRoute, type RouteTable } from '../api';
+import { fail, ok, type JsonObject } from '../envelope';
+import {
+  bookingCounts,
+  byVisit,
+  dashboardFor,
+  dayKey,
+  daysBetween,
+  inScope,
+  isNew,
+  type Booking,
+  type BookingScope,
+  type OwnerAccount,
+  type Salon,
+} from '../seed';
+import type { SandboxState } from '../state';
+import { ownerById, sameEmail, salonOf } from './lookup';
+import { refusing } from './refusals';
+import { email, id, Invalid, optionalText, text } from './validate';
+
+const SCOPES: readonly BookingScope[] = ['requests', 'today', 'upcoming', 'history'];
+const MOBILE = /^[6-9]\d{9}$/;
+const MAX_REASON = 200;
+
+function ownerOf({ session, state }: OwnerCall): OwnerAccount {
+  const owner = ownerById(state.data, session.vendorId);
+  if (!owner) throw new Invalid('Your account was not found.');
+  return owner;
+}
+
+function salonFor({ session, state }: OwnerCall): Salon {
+  const salon = salonOf(state.data, session.vendorId);
+  if (!salon) throw new Invalid('Your salon was not found.');
+  return salon;
+}
+
+/** The vendor id in the body must be the signed-in owner's own. */
+function ownVendorId({ body, session }: OwnerCall, refusal: string): void {
+  if (id(body, 'vendor_id', 'salon id') !== session.vendorId) throw new Invalid(refusal);
+}
+
+const today = (state: SandboxState): string => dayKey(state.now());
+
+// ---- bookings --------------------------------------------------------------------------------------
+
+type Outcome = { status: Booking['status']; message: string };
+
+/** What an action does to a booking in its current state, or why it cannot. */
+function outcome(booking: Booking, action: string, day: string): Outcome | string {
+  const days = daysBetween(day, booking.service_date);
+  switch (action) {
+    case 'confirm':
+      if (!isNew(booking.status)) return 'Only a new request can be accepted.';
+      if (days < 0) return 'This request is for a day that has passed.';
+      return { status: 6, message: 'Booking confirmed' };
+    case 'complete':
+      if (booking.status !== 6) return 'Only a confirmed booking can be marked done.';
+      // A visit still ahead has not happened; it would also count as earnings before it is earned.
+      if (days > 0) return 'A booking can be marked done on its day or later.';
+      return { status: 2, message: 'Booking marked as done' };
+    case 'cancel':
+      if (isNew(booking.status)) return { status: 5, message: 'Request declined' };
+      if (booking.status === 6) return { status: 4, message: 'Booking cancelled' };
+      return 'This booking can no longer be cancelled.';
+    default:
+      return `Unknown booking action: ${action}`;
+  }
+}
+
+function reasonOf(body: Record<string, unknown>): string {
+  const reason = (optionalText(body, 'reason') ?? '').trim();
+  if (reason === '') throw new Invalid('Please choose a reason.');
+  if (reason.length > MAX_REASON) throw new Invalid(`The reason must be at most ${MAX_REASON} characters.`);
+  return reason;
+}
+
+// ---- profile ---------------------------------------------------------------------------------------
+
+type Picture = { ext: 'png' | 'jpg' | 'webp'; mimetype: string };
+
+// Told by the bytes, not by the part's declared type: phones often send application/octet-stream.
+function pictureKind(data: Buffer): Picture | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { ext: 'png', mimetype: 'image/png' };
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: 'jpg', mimetype: 'image/jpeg' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { ext: 'webp', mimetype: 'image/webp' };
+  return null;
+}
+
+/** A fresh path for every upload, so no cached copy of an older logo is shown in its place. */
+function newLogoPath(state: SandboxState, vendorId: number, ext: string): string {
+  const prefix = `uploads/logo/${vendorId}-`;
+  const taken = [...state.files.keys()].filter((path) => path.startsWith(prefix)).length;
+  let n = taken + 1;
+  while (state.files.has(`${prefix}${n}.${ext}`)) n += 1;
+  return `${prefix}${n}.${ext}`;
+}
+
+function limited(value: string, max: number, label: string): string {
+  if (value.length > max) throw new Invalid(`The ${label} must be at most ${max} characters.`);
+  return value;
+}
+
+/** An optional text field: absent keeps the current value, present (even empty) replaces it. */
+const optionalField = (body: Record<string, unknown>, key: string, current: string): string =>
+  optionalText(body, key)?.trim() ?? current;
+
+export const ownerRoutes: RouteTable = {
+  'partner/dashboard': ownerRoute(
+    refusing((call) => {
+      const dashboard = dashboardFor(salonFor(call), ownerOf(call).vendor, call.state.now());
+      return ok(dashboard as unknown as JsonObject);
+    }),
+  ),
+
+  'partner/bookings': ownerRoute(
+    refusing((call) => {
+      const scope = text(call.body, 'scope') as BookingScope;
+      if (!SCOPES.includes(scope)) return fail(`Unknown booking list: ${scope}`);
+      const day = today(call.state);
+      const all = salonFor(call).bookings.map((b) => b.booking);
+      const list = all.filter((b) => inScope(b, scope, day)).sort(byVisit);
+      // History reads from the latest visit back.
+      if (scope === 'history') list.reverse();
+      return ok(list as unknown as JsonObject[], 'Success', {
+        counts: bookingCounts(all, day) as unknown as JsonObject,
+      });
+    }),
+  ),
+
+  'partner/booking_action': ownerRoute(
+    refusing((call) => {
+      const orderId = id(call.body, 'order_id', 'booking number');
+      const action = text(call.body, 'action');
+      const booking = salonFor(call).bookings.find((b) => b.booking.order_id === orderId)?.booking;
+      // Another salon's booking gets the same answer as a missing one: its existence is not ours to tell.
+      if (!booking) return fail('We could not find that booking.');
+      const result = outcome(booking, action, today(call.state));
+      if (typeof result === 'string') return fail(result);
+      if (action === 'cancel') booking.cancel_reason = reasonOf(call.body);
+      booking.status = result.status;
+      return ok(booking as unknown as JsonObject, result.message);
+    }),
+  ),
+
+  'partner/shop_setting': ownerRoute(
+    refusing((call) => {
+      const status = call.body.online_status;
+      if (status !== 'ON' && status !== 'OFF') return fail('The online status must be "ON" or "OFF".');
+      ownerOf(call).vendor.online_status = status;
+      return ok(
+        { online_status: status },
+        status === 'ON' ? 'Your salon is online.' : 'Your salon is offline.',
+      );
+    }),
+  ),
+
+  // The app reads "data" as an account record on every HTTP 200 answer, so a refusal carries one too.
+  'partner/partner_profile': ownerRoute(
+    refusing(
+      (call) => {
+        ownVendorId(call, "You can only open your own salon's profile.");
+        return ok(ownerOf(call).vendor as unknown as JsonObject);
+      },
+      { data: {} },
+    ),
+  ),
+
+  'partner/update_profile': ownerRoute(
+    refusing((call) => {
+      const { body, files, state } = call;
+      ownVendorId(call, "You can only change your own salon's profile.");
+      const owner = ownerOf(call);
+      const vendor = owner.vendor;
+
+      // Everything is checked before anything changes, so a refusal leaves the profile as it was.
+      const name = limited(text(body, 'vendor_name', 'salon name'), 100, 'salon name');
+      const phone = text(body, 'vendor_phone', 'phone number');
+      if (!MOBILE.test(phone)) return fail('Please enter a valid 10-digit mobile number.');
+      const address = email(body, 'vendor_email');
+      const taken = state.data.owners.some((o) => o !== owner && sameEmail(o.email, address));
+      if (taken) return fail('This email is already used by another account.');
+      const ownerName = limited(optionalField(body, 'owner', vendor.owner), 100, 'owner name');
+      const location = limited(optionalField(body, 'vendor_loc', vendor.vendor_loc), 300, 'address');
+      const description = limited(
+        optionalField(body, 'description', vendor.description),
+        1000,
+        'description',
+      );
+
+      const upload = files.find((f) => f.field === 'vendor_logo');
+      let logo: { path: string; data: Buffer; mimetype: string } | undefined;
+      if (upload) {
+        const kind = pictureKind(upload.data);
+        if (!kind) return fail('The logo must be a PNG, JPEG or WebP picture.');
+        logo = {
+          path: newLogoPath(state, vendor.vendor_id, kind.ext),
+          data: upload.data,
+          mimetype: kind.mimetype,
+        };
+      }
+
+      const [firstname = '', ...rest] = ownerName.split(/\s+/).filter(Boolean);
+      Object.assign(vendor, {
+        vendor_name: name,
+        salon_name: name,
+        vendor_phone: phone,
+        vendor_email: address,
+        owner: ownerName,
+        firstname,
+        lastname: rest.join(' '),
+        vendor_loc: location,
+        description,
+      });
+      owner.email = address;
+      owner.application.salon_name = name;
+      if (logo) {
+        state.files.set(logo.path, { data: logo.data, mimetype: logo.mimetype });
+        vendor.vendor_logo = logo.path;
+      }
+      return ok(vendor as unknown as JsonObject, 'Your profile has been updated.');
+    }),
+  ),
+};
