@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('shows the app shell titled Shearly', async ({ page, sandbox: _ }) => {
+  test('shows the splash, then the intro on a first start', async ({ page, sandbox: _ }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Shearly', level: 1 })).toBeVisible();
     await expect(page).toHaveTitle('Shearly');
+    await expect(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByText('Loading...')).toBeHidden({ timeout: 8000 });
   });
 
   test.describe('without usable settings', () => {

@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadSettings } from '@/config/settings';
+import { createPlatform, installPlatform } from '@/platform';
 import { narrowConnectPolicy } from './app/contentSecurity';
+import { startPushHandling } from './app/pushHandling';
 import { showStartupError } from './app/StartupError';
 import './app/startup.css';
 
@@ -10,14 +12,23 @@ async function start(): Promise<void> {
   if (!root) return;
   // The app's code loads while the settings are fetched.
   const app = import('./app/App');
-  let apiHost: string;
+  let settings;
   try {
-    apiHost = (await loadSettings()).apiHost;
+    settings = await loadSettings();
   } catch (error) {
     showStartupError(root, error);
     return;
   }
-  if (import.meta.env.PROD) narrowConnectPolicy(apiHost);
+  if (import.meta.env.PROD) narrowConnectPolicy(settings.apiHost);
+  const platform = await createPlatform(settings.firebase);
+  installPlatform(platform);
+  void startPushHandling(platform);
+  if (import.meta.env.DEV && location.hash === '#kit') {
+    // The design-kit gallery, for developers only.
+    const { KitGalleryPage } = await import('./app/KitGalleryPage');
+    createRoot(root).render(<KitGalleryPage />);
+    return;
+  }
   const { App } = await app;
   createRoot(root).render(
     <StrictMode>

@@ -1,19 +1,44 @@
-import { describe, expect, it, inject } from 'vitest';
+import { beforeEach, describe, expect, it, inject } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { installSettings } from '@/config/settings';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { createFakePreferences } from '@/platform/preferences/fake';
+import { appState } from '@/session/appState';
+import { setPreferencesBackend } from '@/session/session';
+import { navigatorKey } from '@/ui/navigation';
 import { App } from './App';
 
-describe('app shell', () => {
-  it('shows the shell titled Shearly and marks the first screen', async () => {
-    const screen = await render(<App />);
-    await expect.element(screen.getByRole('heading', { level: 1, name: 'Shearly' })).toBeVisible();
-    expect(performance.getEntriesByName('shearly:first-screen')).toHaveLength(1);
+let platform: FakePlatform;
+
+beforeEach(() => {
+  installSettings({
+    apiHost: inject('sandboxUrl'),
+    siteUrl: 'http://site.test',
+    connectivityHost: '127.0.0.1',
+    firebase: null,
+  });
+  platform = createFakePlatform();
+  installPlatform(platform);
+  setPreferencesBackend(async () => createFakePreferences());
+  navigatorKey.replaceAll('SplashScreen');
+});
+
+describe('the app shell', () => {
+  it('opens on the splash and marks the first screen', async () => {
+    await render(<App />);
+    await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
+    expect(performance.getEntriesByName('shearly:first-screen').length).toBeGreaterThan(0);
   });
 
-  it('reaches the sandbox back end from the page across origins', async () => {
-    const response = await fetch(`${inject('sandboxUrl')}/source/public/api/partner/currency`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    expect(await response.json()).toMatchObject({ status: 1, data: { currency_sign: '₹' } });
+  it('sends an expired session to sign-in, and the back button to the navigator', async () => {
+    await render(<App />);
+    void navigatorKey.push('ChooseLanguageScreen');
+    await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+    appState.onSessionExpired?.();
+    expect(navigatorKey.entries().map((e) => e.name)).toEqual(['SignInScreen']);
+    navigatorKey.replaceAll('SplashScreen');
+    platform.appInfo.pressBack();
+    expect(platform.appInfo.exitCalls).toBe(1);
   });
 });

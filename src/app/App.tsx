@@ -1,29 +1,35 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+// The app shell: theme, language and direction, the root navigator and the hosts of the overlays.
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
+import { useDocumentDirection } from '@/i18n/LocaleProvider';
+import { platform } from '@/platform';
+import { appState } from '@/session/appState';
+import { ClassicHost } from '@/ui/classic';
+import { ToastHost } from '@/ui/kit/ToastHost';
+import { navigatorKey, NavigatorHost } from '@/ui/navigation';
+import { UpdateDialogHost } from '@/ui/update/UpdateDialogHost';
 import '@/ui/theme';
-import styles from './App.module.css';
+import { screens } from './screens';
 
 setupIonicReact({ mode: 'md' });
 
+/** What the shell installs once: the start screen, the session-expired route, back and exit. */
+export function installShell(): () => void {
+  appState.onSessionExpired = () => navigatorKey.replaceAll('SignInScreen');
+  navigatorKey.onBackAtRoot = () => platform().appInfo.exitApp();
+  if (navigatorKey.entries().length === 0) navigatorKey.replaceAll('SplashScreen');
+  return platform().appInfo.onBackButton(() => navigatorKey.handleBack());
+}
+
 export function App() {
-  useEffect(() => {
-    performance.mark('shearly:first-screen');
-  }, []);
+  useDocumentDirection();
+  useEffect(() => installShell(), []);
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Shearly</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className={styles.content}>
-          <div className={styles.hero}>
-            <h1 className={styles.title}>Shearly</h1>
-            <p className={styles.subtitle}>Trimora Partner</p>
-          </div>
-        </IonContent>
-      </IonPage>
+      <NavigatorHost registry={screens} />
+      <ClassicHost />
+      <UpdateDialogHost />
+      <ToastHost />
     </IonApp>
   );
 }

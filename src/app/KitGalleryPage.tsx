@@ -1,0 +1,18 @@
+// Development only: every piece of the design kit on one page (index.html#kit).
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { ToastHost } from '@/ui/kit';
+import KitGallery from '@/ui/kit/KitGallery';
+import '@/ui/theme';
+
+setupIonicReact({ mode: 'md' });
+
+export function KitGalleryPage() {
+  return (
+    <IonApp>
+      <IonContent>
+        <KitGallery />
+      </IonContent>
+      <ToastHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { PortalApi } from '@/api/PortalApi';
+import { localeProvider } from '@/i18n/LocaleProvider';
+import { appState } from '@/session/appState';
+import { navigatorKey } from '@/ui/navigation';
+import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import ChooseLanguageScreen from '@/features/language/ChooseLanguageScreen';
+import SplashScreen from './SplashScreen';
+
+const screens = {
+  SplashScreen: async () => ({ default: SplashScreen }),
+  ChooseLanguageScreen: async () => ({ default: ChooseLanguageScreen }),
+};
+
+const staffSession = JSON.stringify({ token: 'staff-t', profile: { staff_name: 'Asha' } });
+const currentUser = JSON.stringify({ vendor_id: 101, vendor_name: 'Glow & Go', token: 'owner-t' });
+
+beforeEach(async () => {
+  await resetSandbox();
+  document.documentElement.dir = 'ltr';
+});
+
+const after3s = { timeout: 6000 };
+
+describe('the splash', () => {
+  it('shows the brand and "Loading..."', async () => {
+    await renderScreens({ screens, start: 'SplashScreen' });
+    await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
+    await expect.element(page.getByText('Loading...')).toBeVisible();
+  });
+
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ['nothing stored: the intro, on top', {}, 'IntroScreen', ['SplashScreen', 'IntroScreen']],
+    [
+      'a staff session: the staff home in its place',
+      { staffSession },
+      'StaffHomeScreen',
+      ['StaffHomeScreen'],
+    ],
+    [
+      'an owner: the owner shell, on top',
+      { currentUser },
+      'BottomNavigationWidget',
+      ['SplashScreen', 'BottomNavigationWidget'],
+    ],
+    ['both: the staff home', { staffSession, currentUser }, 'StaffHomeScreen', ['StaffHomeScreen']],
+  ])('routes with %s', async (_name, stored, heading, stack) => {
+    const harness = await renderScreens({ screens, start: 'SplashScreen', stored });
+    await expect.element(page.getByRole('heading', { name: heading }), after3s).toBeVisible();
+    expect(harness.stack()).toEqual(stack);
+    if (heading === 'BottomNavigationWidget') {
+      expect(navigatorKey.top()?.args).toEqual({ tabIndex: 0, scope: 'requests' });
+      expect(appState.user).toMatchObject({ vendorId: 101, vendorName: 'Glow & Go', token: 'owner-t' });
+    }
+  });
+
+  it('offline: shows "No internet available", and RETRY online routes on', async () => {
+    const harness = await renderScreens({ screens, start: 'SplashScreen' });
+    harness.platform.connectivity.types = ['none'];
+    await expect.element(page.getByText('No internet available'), after3s).toBeVisible();
+    expect(harness.stack()).toEqual(['SplashScreen']);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByText('No internet available')).toBeVisible();
+    harness.platform.connectivity.types = ['wifi'];
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByRole('heading', { name: 'IntroScreen' })).toBeVisible();
+    expect(page.getByText('No internet available').query()).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, string, boolean, string]>([
+    ['restores a stored Arabic choice', { selectedLang: 'ar' }, 'ar', true, 'rtl'],
+    ['takes English without a stored choice', {}, 'en', false, 'ltr'],
+  ])('%s', async (_name, stored, code, rtl, dir) => {
+    await renderScreens({ screens, start: 'SplashScreen', stored });
+    await expect.poll(() => appState.languageCode).toBe(code);
+    expect(appState.isRTL).toBe(rtl);
+    expect(localeProvider.locale).toBe(stored.selectedLang ?? null);
+    await expect.poll(() => document.documentElement.dir).toBe(dir);
+  });
+});
+
+describe('an expired session', () => {
+  it('leaves the sign-in screen alone on the stack, however deep the owner was', async () => {
+    const harness = await renderScreens({ screens, start: 'SplashScreen', stored: { currentUser } });
+    await expect
+      .element(page.getByRole('heading', { name: 'BottomNavigationWidget' }), after3s)
+      .toBeVisible();
+    void navigatorKey.push('ChooseLanguageScreen');
+    await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+    const result = await PortalApi.ownerDashboard();
+    expect(result.status).toBe('0');
+    await expect.element(page.getByRole('heading', { name: 'SignInScreen' })).toBeVisible();
+    expect(harness.stack()).toEqual(['SignInScreen']);
+    expect(harness.store.values.has('currentUser')).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+// Where each screen's code lives. Screens load when first opened, so only the splash is on the
+// start path.
+import type { ScreenRegistry } from '@/ui/navigation';
+import { placeholder } from './PlaceholderScreen';
+import SplashScreen from './SplashScreen';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    SplashScreen: undefined;
+    IntroScreen: undefined;
+    SignInScreen: { entry?: 1 } | undefined;
+    StaffHomeScreen: undefined;
+    BottomNavigationWidget: { tabIndex: number; scope: string };
+    ChooseSignUpSignInScreen: undefined;
+    PartnerSignupScreen: undefined;
+    ApplicationStatusScreen: { email: string; password: string; justSubmitted: boolean };
+    /** Hands back the new password once it is set. */
+    FirstPasswordScreen: { email: string; password: string; vendorName?: string };
+    VerifyOtpScreen: { email: string };
+  }
+}
+
+const later = (name: string) => async () => ({ default: placeholder(name) });
+
+export const screens: ScreenRegistry = {
+  SplashScreen: async () => ({ default: SplashScreen }),
+  IntroScreen: later('IntroScreen'),
+  SignInScreen: later('SignInScreen'),
+  StaffHomeScreen: later('StaffHomeScreen'),
+  BottomNavigationWidget: later('BottomNavigationWidget'),
+  ChooseSignUpSignInScreen: later('ChooseSignUpSignInScreen'),
+  PartnerSignupScreen: later('PartnerSignupScreen'),
+  ApplicationStatusScreen: later('ApplicationStatusScreen'),
+  FirstPasswordScreen: later('FirstPasswordScreen'),
+  VerifyOtpScreen: later('VerifyOtpScreen'),
+  ChooseLanguageScreen: () => import('@/features/language/ChooseLanguageScreen'),
+};

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { localeProvider } from '@/i18n/LocaleProvider';
+import { appState } from '@/session/appState';
+import { navigatorKey } from '@/ui/navigation';
+import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import ChooseLanguageScreen from './ChooseLanguageScreen';
+
+const screens = { ChooseLanguageScreen: async () => ({ default: ChooseLanguageScreen }) };
+
+async function open(languageCode = '') {
+  const harness = await renderScreens({ screens, start: 'IntroScreen' });
+  appState.languageCode = languageCode;
+  void navigatorKey.push('ChooseLanguageScreen');
+  await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+  return harness;
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+  document.documentElement.dir = 'ltr';
+});
+
+describe('the language screen', () => {
+  it('lists exactly English and Arabic, the current one selected', async () => {
+    await open('en');
+    const radios = page.getByRole('radio');
+    expect(radios.all()).toHaveLength(2);
+    await expect.element(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect.element(page.getByRole('radio', { name: 'Arabic' })).not.toBeChecked();
+  });
+
+  it('Arabic mirrors the layout at once, keeps English texts, and is stored', async () => {
+    const harness = await open();
+    await page.getByRole('radio', { name: 'Arabic' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('rtl');
+    expect(appState).toMatchObject({ languageCode: 'ar', isRTL: true });
+    expect(localeProvider.locale).toBe('ar');
+    await expect.poll(() => harness.store.values.get('selectedLang')).toBe('ar');
+    await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('ltr');
+    expect(appState.isRTL).toBe(false);
+  });
+
+  it('ignores the back gesture; only "Back" leaves', async () => {
+    const harness = await open();
+    navigatorKey.handleBack();
+    expect(harness.stack()).toEqual(['IntroScreen', 'ChooseLanguageScreen']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(harness.stack()).toEqual(['IntroScreen']);
+  });
+});

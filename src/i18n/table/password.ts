@@ -1,0 +1,2 @@
+// Texts of the password screens.
+export const passwordTexts = {};

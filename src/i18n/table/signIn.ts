@@ -1,0 +1,2 @@
+// Texts of the signIn screens.
+export const signInTexts = {};

@@ -1,0 +1,17 @@
+// The addresses the launcher hands on: web pages and the dialler. Anything else (javascript:,
+// data:, file:, intent:, ...) could run script or reach into the device, and is refused.
+
+const SCHEMES = new Set(['http:', 'https:', 'tel:']);
+
+/** The parsed address when it may be launched, else null. */
+export function launchableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  if (!SCHEMES.has(parsed.protocol)) return null;
+  if (parsed.protocol === 'tel:') return /\d/.test(parsed.pathname) ? parsed : null;
+  return parsed.hostname ? parsed : null;
+}

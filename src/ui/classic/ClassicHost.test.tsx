@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { navigatorKey } from '@/ui/navigation';
+import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { exitAppDialog, showNetworkErrorSnackBar, showOnlyLoaderDialog, showSnackBar } from './base';
+
+beforeEach(() => resetSandbox());
+
+describe('the older screens base', () => {
+  it.each<[string, (h: Awaited<ReturnType<typeof renderScreens>>) => Promise<void>, boolean, number]>([
+    ['"Cancel"', async () => page.getByRole('button', { name: 'Cancel' }).click(), false, 0],
+    ['the back gesture', async () => navigatorKey.handleBack(), false, 0],
+    ['"Exit"', async () => page.getByRole('button', { name: 'Exit' }).click(), true, 1],
+  ])('the exit dialog answered by %s', async (_name, answer, result, exits) => {
+    const harness = await renderScreens({ screens: {}, start: 'IntroScreen' });
+    const asked = exitAppDialog();
+    await expect.element(page.getByRole('alertdialog', { name: 'Exit app' })).toBeVisible();
+    await expect.element(page.getByText('Are you sure you want to exit app?')).toBeVisible();
+    await answer(harness);
+    expect(await asked).toBe(result);
+    expect(harness.platform.appInfo.exitCalls).toBe(exits);
+    expect(harness.stack()).toEqual(['IntroScreen']);
+    expect(page.getByRole('alertdialog').query()).toBeNull();
+  });
+
+  it('shows one snackbar at a time for 2 seconds', async () => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    showSnackBar('First');
+    showSnackBar('Second');
+    await expect.element(page.getByText('Second')).toBeVisible();
+    expect(page.getByText('First').query()).toBeNull();
+    await expect.element(page.getByText('Second'), { timeout: 3000 }).not.toBeInTheDocument();
+  });
+
+  it('keeps the offline snackbar until RETRY finds the device online', async () => {
+    const harness = await renderScreens({ screens: {}, start: 'IntroScreen' });
+    harness.platform.connectivity.types = ['ethernet'];
+    let online = 0;
+    showNetworkErrorSnackBar(() => online++);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByText('No internet available')).toBeVisible();
+    harness.platform.connectivity.types = ['mobile'];
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByText('No internet available')).not.toBeInTheDocument();
+    expect(online).toBe(1);
+  });
+
+  it('blocks input with the loader until it is closed', async () => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    const close = showOnlyLoaderDialog();
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+    close();
+    close();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,61 @@
+// Mounted once by the app shell, above every screen.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { useTexts } from '@/i18n/texts';
+import styles from './ClassicHost.module.css';
+import { useClassicState } from './classicStore';
+
+export function ClassicHost() {
+  const { snackbar, loaders, dialog } = useClassicState();
+  const t = useTexts();
+  return (
+    <>
+      {loaders > 0 && (
+        <div className={styles.loader} role="progressbar" aria-label={t.loading}>
+          <IonSpinner name="circular" className={styles.spinner} />
+        </div>
+      )}
+      {dialog && (
+        <div className={styles.scrim}>
+          <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby="exit-title">
+            <div className={styles.alertBody}>
+              <h2 id="exit-title" className={styles.alertTitle}>
+                {t.exitAppTitle}
+              </h2>
+              <p className={styles.alertText}>{t.exitAppText}</p>
+            </div>
+            <div className={styles.alertActions}>
+              <button
+                type="button"
+                className={`${styles.alertAction} ${styles.cancel}`}
+                onClick={() => dialog.resolve(false)}
+              >
+                {t.cancel}
+              </button>
+              <button type="button" className={styles.alertAction} onClick={() => dialog.resolve(true)}>
+                {t.exit}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+      {snackbar && (
+        <div className={styles.snackbarArea}>
+          {snackbar.kind === 'plain' ? (
+            <div key={snackbar.id} className={styles.snackbar} role="status">
+              <span className={styles.centred}>{snackbar.text}</span>
+            </div>
+          ) : (
+            <div key={snackbar.id} className={`${styles.snackbar} ${styles.offline}`} role="alert">
+              <IonIcon icon={cloudOfflineOutline} className={styles.offlineIcon} aria-hidden="true" />
+              <span className={styles.offlineText}>{t.noInternet}</span>
+              <button type="button" className={styles.retry} onClick={snackbar.onRetry}>
+                {t.retry}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </>
+  );
+}

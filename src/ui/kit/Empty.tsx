@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import styles from './Empty.module.css';
+
+export interface EmptyProps {
+  /** An ionicons icon. */
+  icon: string;
+  title: string;
+  text?: string;
+}
+
+/** What a list shows when it has nothing: an icon in a tinted circle, a title and a line. */
+export function Empty({ icon, title, text }: EmptyProps) {
+  return (
+    <div className={styles.empty}>
+      <div className={styles.badge}>
+        <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
+      </div>
+      <h3 className={styles.title}>{title}</h3>
+      {text && <p className={styles.text}>{text}</p>}
+    </div>
+  );
+}

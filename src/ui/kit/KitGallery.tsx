@@ -1,0 +1,184 @@
+// Every piece of the kit in its states, for looking at while building screens (dev builds only).
+// Toasts need the shell's ToastHost; mount one beside the gallery when showing it on its own.
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  addOutline,
+  calendarOutline,
+  cashOutline,
+  chatbubbleEllipsesOutline,
+  checkmarkCircle,
+  closeCircle,
+  createOutline,
+  cutOutline,
+  hourglassOutline,
+  mailOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Avatar } from './Avatar';
+import { brandSoft } from './brandSoft';
+import { Empty } from './Empty';
+import styles from './KitGallery.module.css';
+import { LinkBtn } from './LinkBtn';
+import { openFeedback } from './openFeedback';
+import { PCard } from './PCard';
+import { PField } from './PField';
+import { Pill } from './Pill';
+import { PrimaryButton } from './PrimaryButton';
+import { Section } from './Section';
+import { statusTones } from './statusTones';
+import { toast } from './toast';
+
+const pills = [
+  { text: 'Pending', tone: statusTones.amber, icon: hourglassOutline },
+  { text: 'Confirmed', tone: statusTones.blue, icon: calendarOutline },
+  { text: 'Completed', tone: statusTones.green, icon: checkmarkCircle },
+  { text: 'Cancelled', tone: statusTones.red, icon: closeCircle },
+] as const;
+
+function useBusyFor(ms: number): [boolean, () => void] {
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return [
+    busy,
+    () => {
+      setBusy(true);
+      timer.current = setTimeout(() => setBusy(false), ms);
+    },
+  ];
+}
+
+export default function KitGallery() {
+  const [busy, press] = useBusyFor(2000);
+  const [price, setPrice] = useState('499');
+  const [email, setEmail] = useState('');
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Design kit</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={styles.content}>
+        <Section title="Cards" actionLabel="See all" action={() => toast('See all tapped')} />
+        <div className={styles.stack}>
+          <PCard>
+            <p className={styles.cardTitle}>Haircut &amp; styling</p>
+            <p className={styles.cardText}>45 min · ₹499 · white, padding 16</p>
+          </PCard>
+          <PCard color={brandSoft} padding={24}>
+            <p className={styles.cardTitle}>Tinted card</p>
+            <p className={styles.cardText}>brandSoft background, padding 24</p>
+          </PCard>
+        </div>
+
+        <Section title="Pills" />
+        <div className={styles.row}>
+          {pills.map(({ text, tone }) => (
+            <Pill key={text} text={text} {...tone} />
+          ))}
+        </div>
+        <div className={styles.row} style={{ marginTop: 10 }}>
+          {pills.map(({ text, tone, icon }) => (
+            <Pill key={text} text={text} icon={icon} {...tone} />
+          ))}
+        </div>
+
+        <Section title="Avatars" />
+        <div className={styles.row}>
+          <Avatar name="Priya Sharma" image="uploads/staff/1.jpg" size={56} />
+          <Avatar name="Priya Sharma" size={56} />
+          <Avatar name="" size={56} />
+          <Avatar name="arjun" image="uploads/default.png" size={44} />
+          <Avatar name="Meera" image="http://127.0.0.1:9/unreachable.jpg" size={36} />
+        </div>
+        <p className={styles.caption}>picture · letters · empty name · placeholder · broken picture</p>
+
+        <Section title="Buttons" />
+        <div className={styles.stack}>
+          <PrimaryButton label="Save changes" onPressed={press} busy={busy} />
+          <PrimaryButton label="Saving" busy onPressed={() => undefined} />
+          <PrimaryButton label="Disabled" disabled onPressed={() => undefined} />
+          <PrimaryButton label="Add service" icon={addOutline} onPressed={() => toast('Add tapped')} />
+          <PrimaryButton
+            label="Custom colour"
+            color="var(--shearly-ink)"
+            icon={cutOutline}
+            onPressed={() => toast('Custom tapped')}
+          />
+        </div>
+
+        <Section title="Links" />
+        <div className={styles.row}>
+          <LinkBtn label="Ink link" onTap={() => toast('Ink link')} />
+          <LinkBtn
+            label="Edit"
+            icon={createOutline}
+            color="var(--shearly-brand)"
+            onTap={() => toast('Edit')}
+          />
+          <LinkBtn label="No action" icon={timeOutline} />
+        </div>
+        <div className={styles.narrow}>
+          <LinkBtn label="A label far too long for its place" onTap={() => toast('Long link')} />
+        </div>
+
+        <Section title="Section with an action" actionLabel="Manage" action={() => toast('Manage')} />
+        <PCard padding={0}>
+          <Empty
+            icon={calendarOutline}
+            title="No bookings yet"
+            text="New bookings show up here as soon as a customer books."
+          />
+        </PCard>
+
+        <Section title="Fields" />
+        <div className={styles.stack}>
+          <PField
+            label="Email"
+            hint="name@example.com"
+            icon={mailOutline}
+            type="email"
+            value={email}
+            onIonInput={(event) => setEmail(event.detail.value ?? '')}
+          />
+          <PField
+            label="Price"
+            prefix="₹"
+            helper="What the customer pays"
+            inputmode="numeric"
+            value={price}
+            onIonInput={(event) => setPrice(event.detail.value ?? '')}
+            suffix={<span className={styles.unit}>per visit</span>}
+          />
+          <PField label="Duration" icon={timeOutline} value="" error="Enter the duration in minutes" />
+          <PField label="About the salon" multiline rows={3} hint="Tell customers what makes you special" />
+        </div>
+
+        <Section title="Toasts" />
+        <div className={styles.stack}>
+          <PrimaryButton
+            label="Show a toast"
+            icon={checkmarkCircle}
+            onPressed={() => toast('Service saved')}
+          />
+          <PrimaryButton
+            label="Show an error toast"
+            color="var(--shearly-error)"
+            icon={closeCircle}
+            onPressed={() => toast('Could not save the service', true)}
+          />
+          <div className={styles.row}>
+            <LinkBtn
+              label="Send feedback"
+              icon={chatbubbleEllipsesOutline}
+              onTap={() => void openFeedback('partner')}
+            />
+            <LinkBtn label="Payout" icon={cashOutline} onTap={() => toast('₹12,400 paid out on Monday')} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,21 @@
+import { IonIcon } from '@ionic/react';
+import styles from './Pill.module.css';
+
+export interface PillProps {
+  text: string;
+  /** Text and icon colour. */
+  color: string;
+  background: string;
+  /** An ionicons icon, e.g. `time` from 'ionicons/icons'. */
+  icon?: string;
+}
+
+/** A small rounded status label; `statusTones` has the usual colour pairs. */
+export function Pill({ text, color, background, icon }: PillProps) {
+  return (
+    <span className={styles.pill} style={{ color, background }}>
+      {icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />}
+      {text}
+    </span>
+  );
+}

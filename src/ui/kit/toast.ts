@@ -1,0 +1,19 @@
+import { toastState } from './toastState';
+
+const SHOWN_MS = 3000;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Shows `text` in the floating snackbar, on the error red when `error`, else on ink. A toast
+ * already shown goes at once; the new one stays its full time.
+ */
+export function toast(text: string, error = false): void {
+  clearTimeout(hideTimer);
+  const id = toastState.show(text, error);
+  hideTimer = setTimeout(() => toastState.hide(id), SHOWN_MS);
+}
+
+export function hideToast(): void {
+  clearTimeout(hideTimer);
+  toastState.hide();
+}

@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+export interface ScreenContextValue {
+  /** The stack entry of the screen. */
+  key: number;
+  /** Whether the screen is the one on top (the one the user sees). */
+  isTop: boolean;
+}
+
+export const ScreenContext = createContext<ScreenContextValue | null>(null);
+
+export function useScreen(): ScreenContextValue {
+  const value = useContext(ScreenContext);
+  if (!value) throw new Error('useScreen() outside a screen');
+  return value;
+}

@@ -1,0 +1,12 @@
+export { useBackPolicy, useCloseScreen, useNavigator } from './hooks';
+export { navigatorKey, Navigator, type StackEntry } from './navigator';
+export { NavigatorHost } from './NavigatorHost';
+export { ScreenContext, useScreen } from './ScreenContext';
+export type {
+  BackPolicy,
+  ScreenArgs,
+  ScreenComponent,
+  ScreenName,
+  ScreenProps,
+  ScreenRegistry,
+} from './types';

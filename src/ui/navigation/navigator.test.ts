@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+
+// Screen names of the app stand in for any screens.
+
+const names = (n: Navigator) => n.entries().map((e) => e.name);
+
+describe('the root navigator', () => {
+  it('pushes with arguments and hands the popped result to whoever pushed', async () => {
+    const n = new Navigator();
+    n.replaceAll('SplashScreen');
+    const result = n.push<'BottomNavigationWidget', string>('BottomNavigationWidget', {
+      tabIndex: 7,
+      scope: 'x',
+    });
+    expect(n.top()?.args).toEqual({ tabIndex: 7, scope: 'x' });
+    n.pop('picked');
+    expect(await result).toBe('picked');
+    expect(names(n)).toEqual(['SplashScreen']);
+  });
+
+  it('replaces the top, or the whole stack, settling what it closed', async () => {
+    const n = new Navigator();
+    n.replaceAll('SplashScreen');
+    const b = n.push('BottomNavigationWidget', { tabIndex: 1, scope: 'x' });
+    n.replaceTop('IntroScreen');
+    expect(names(n)).toEqual(['SplashScreen', 'IntroScreen']);
+    expect(await b).toBeUndefined();
+    void n.push('BottomNavigationWidget', { tabIndex: 2, scope: 'x' });
+    n.replaceAll('IntroScreen');
+    expect(names(n)).toEqual(['IntroScreen']);
+  });
+
+  it('never pops the last screen; back there runs the root action', () => {
+    const n = new Navigator();
+    const exit = vi.fn();
+    n.onBackAtRoot = exit;
+    n.replaceAll('SplashScreen');
+    expect(n.pop()).toBe(false);
+    n.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(names(n)).toEqual(['SplashScreen']);
+  });
+
+  it.each<[string, 'pop' | 'ignore' | 'custom', string[], number]>([
+    ['steps back by default', 'pop', ['SplashScreen'], 0],
+    ['does nothing where the screen ignores back', 'ignore', ['SplashScreen', 'BottomNavigationWidget'], 0],
+    ["runs the screen's own action", 'custom', ['SplashScreen', 'BottomNavigationWidget'], 1],
+  ])('back %s', (_name, policy, after, customCalls) => {
+    const n = new Navigator();
+    const custom = vi.fn();
+    n.replaceAll('SplashScreen');
+    void n.push('BottomNavigationWidget', { tabIndex: 1, scope: 'x' });
+    n.setBackPolicy(n.top()!.key, policy === 'custom' ? custom : policy);
+    n.handleBack();
+    expect(names(n)).toEqual(after);
+    expect(custom).toHaveBeenCalledTimes(customCalls);
+  });
+
+  it('lets an open dialog take back first, until it is released', () => {
+    const n = new Navigator();
+    n.replaceAll('SplashScreen');
+    void n.push('BottomNavigationWidget', { tabIndex: 1, scope: 'x' });
+    const dialogBack = vi.fn();
+    const release = n.interceptBack(dialogBack);
+    n.handleBack();
+    expect(dialogBack).toHaveBeenCalledTimes(1);
+    expect(names(n)).toEqual(['SplashScreen', 'BottomNavigationWidget']);
+    release();
+    n.handleBack();
+    expect(names(n)).toEqual(['SplashScreen']);
+  });
+
+  it('closes a screen below the top by its key', async () => {
+    const n = new Navigator();
+    n.replaceAll('SplashScreen');
+    const b = n.push('BottomNavigationWidget', { tabIndex: 1, scope: 'x' });
+    const key = n.top()!.key;
+    void n.push('IntroScreen');
+    n.remove(key, 'done');
+    expect(names(n)).toEqual(['SplashScreen', 'IntroScreen']);
+    expect(await b).toBe('done');
+  });
+});

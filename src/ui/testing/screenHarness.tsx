@@ -1,0 +1,123 @@
+// Test support for screens: the app's shell around the screens under test, against the sandbox
+// back end, with fake platform services and a fresh store.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { inject } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { installSettings } from '@/config/settings';
+import { localeProvider, useDocumentDirection } from '@/i18n/LocaleProvider';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { appState, emptyUser } from '@/session/appState';
+import { setPreferencesBackend } from '@/session/session';
+import { ClassicHost, classicStore } from '@/ui/classic';
+import { ToastHost } from '@/ui/kit';
+import {
+  navigatorKey,
+  NavigatorHost,
+  useNavigator,
+  type ScreenArgs,
+  type ScreenName,
+  type ScreenRegistry,
+} from '@/ui/navigation';
+import { UpdateDialogHost } from '@/ui/update/UpdateDialogHost';
+import '@/ui/theme';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+export const sandboxUrl = () => inject('sandboxUrl');
+
+/** Back to the seed, no faults. */
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
+}
+
+export async function sandboxControl(path: string, body: unknown): Promise<void> {
+  await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A screen not under test: a heading with its name, and "Back" when it can step back. */
+function stub(name: string) {
+  return async () => ({
+    default: function Stub() {
+      const navigator = useNavigator();
+      return (
+        <div className="ion-page">
+          <h1>{name}</h1>
+          <pre data-testid="stub-args">{JSON.stringify(navigator.top()?.args ?? null)}</pre>
+        </div>
+      );
+    },
+  });
+}
+
+const stubs = new Proxy({} as ScreenRegistry, {
+  get: (_target, name: string) => stub(name),
+});
+
+function Direction() {
+  useDocumentDirection();
+  return null;
+}
+
+export interface Harness {
+  platform: FakePlatform;
+  store: FakePreferences;
+  /** The names on the stack, bottom first. */
+  stack(): string[];
+}
+
+export interface HarnessOptions<K extends ScreenName> {
+  screens: Partial<ScreenRegistry>;
+  start: K;
+  args?: ScreenArgs[K];
+  stored?: Record<string, string>;
+}
+
+/** Mounts the shell with `screens` (every other screen is a stub) and opens `start`. */
+export async function renderScreens<K extends ScreenName>(
+  options: HarnessOptions<K>,
+): Promise<Harness & Awaited<ReturnType<typeof render>>> {
+  installSettings({
+    apiHost: sandboxUrl(),
+    siteUrl: 'http://site.test',
+    connectivityHost: '127.0.0.1',
+    firebase: null,
+  });
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  const store = createFakePreferences(options.stored ?? {});
+  setPreferencesBackend(async () => store);
+  Object.assign(appState, {
+    user: emptyUser(),
+    fcmToken: '',
+    languageCode: '',
+    isRTL: false,
+    verifiedOtp: '',
+  });
+  appState.sessionExpiryRunning = false;
+  appState.onSessionExpired = () => navigatorKey.replaceAll('SignInScreen');
+  localeProvider.reset();
+  classicStore.reset();
+  const registry = new Proxy(options.screens as ScreenRegistry, {
+    get: (target, name: string) => (target as Record<string, unknown>)[name] ?? stubs[name as ScreenName],
+  });
+  (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(options.start, options.args);
+  const screen = await render(
+    <IonApp>
+      <Direction />
+      <NavigatorHost registry={registry} />
+      <ClassicHost />
+      <UpdateDialogHost />
+      <ToastHost />
+    </IonApp>,
+  );
+  return Object.assign(screen, {
+    platform,
+    store,
+    stack: () => navigatorKey.entries().map((e) => e.name),
+  });
+}

@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { platform } from '@/platform';
+import styles from './UpdateDialogHost.module.css';
+import { useUpdateDialog } from './updateDialogStore';
+
+export function UpdateDialogHost() {
+  const shown = useUpdateDialog();
+  if (!shown) return null;
+  const { offer, close } = shown;
+  const size = offer.sizeMb === null ? '' : ` (${offer.sizeMb} MB)`;
+  const need = offer.required ? ' This version is needed to keep managing bookings.' : '';
+  return (
+    <div className={styles.scrim} onClick={() => !offer.required && close()}>
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="update-title"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id="update-title" className={styles.title}>
+          <IonIcon icon={cloudDownloadOutline} className={styles.icon} aria-hidden="true" />
+          {offer.required ? 'Update required' : 'Update available'}
+        </h2>
+        <p className={styles.text}>{`Trimora Partner ${offer.version} is ready${size}.${need}`}</p>
+        {offer.notes.trim() !== '' && (
+          <>
+            <h3 className={styles.whatsNew}>What&apos;s new</h3>
+            <p className={styles.notes}>{offer.notes}</p>
+          </>
+        )}
+        <div className={styles.actions}>
+          {!offer.required && (
+            <button type="button" className={styles.later} onClick={close}>
+              Later
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.update}
+            onClick={() => void platform().launcher.launch(offer.url, 'external')}
+          >
+            Update now
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
