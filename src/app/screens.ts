@@ -7,16 +7,12 @@ import SplashScreen from './SplashScreen';
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
     SplashScreen: undefined;
-    IntroScreen: undefined;
-    SignInScreen: { entry?: 1 } | undefined;
     StaffHomeScreen: undefined;
     BottomNavigationWidget: { tabIndex: number; scope: string };
-    ChooseSignUpSignInScreen: undefined;
     PartnerSignupScreen: undefined;
     ApplicationStatusScreen: { email: string; password: string; justSubmitted: boolean };
     /** Hands back the new password once it is set. */
     FirstPasswordScreen: { email: string; password: string; vendorName?: string };
-    VerifyOtpScreen: { email: string };
   }
 }
 
@@ -24,14 +20,15 @@ const later = (name: string) => async () => ({ default: placeholder(name) });
 
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
-  IntroScreen: later('IntroScreen'),
-  SignInScreen: later('SignInScreen'),
+  IntroScreen: () => import('@/features/access/IntroScreen'),
+  SignInScreen: () => import('@/features/access/SignInScreen'),
   StaffHomeScreen: later('StaffHomeScreen'),
   BottomNavigationWidget: later('BottomNavigationWidget'),
-  ChooseSignUpSignInScreen: later('ChooseSignUpSignInScreen'),
+  ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
   PartnerSignupScreen: later('PartnerSignupScreen'),
   ApplicationStatusScreen: later('ApplicationStatusScreen'),
   FirstPasswordScreen: later('FirstPasswordScreen'),
-  VerifyOtpScreen: later('VerifyOtpScreen'),
+  VerifyOtpScreen: () => import('@/features/access/VerifyOtpScreen'),
+  ChangePasswordScreen: () => import('@/features/access/ChangePasswordScreen'),
   ChooseLanguageScreen: () => import('@/features/language/ChooseLanguageScreen'),
 };

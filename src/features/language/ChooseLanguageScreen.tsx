@@ -8,6 +8,7 @@ import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { ClassicFrame, useBaseRoute } from '@/ui/classic';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
+import { textStyles } from '@/ui/theme/textStyles';
 import { useState } from 'react';
 import styles from './ChooseLanguageScreen.module.css';
 
@@ -42,11 +43,11 @@ export default function ChooseLanguageScreen() {
 
   return (
     <ClassicFrame onBack={() => navigator.pop()}>
-      <h1 className={`text-display-small ${styles.title}`}>{t.selectLanguage}</h1>
+      <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.selectLanguage}</h1>
       <div role="radiogroup" aria-label={t.selectLanguage}>
         {L10n.all.map((code, index) => (
           <label key={code} className={styles.row}>
-            <span className="text-title-small">{L10n.languageListName[index]}</span>
+            <span className={textStyles.titleSmall}>{L10n.languageListName[index]}</span>
             <input
               type="radio"
               name="language"

@@ -1,2 +1,27 @@
-// Texts of the signIn screens.
-export const signInTexts = {};
+// Texts of the sign-in screen and its "Forgot Password" dialog.
+export const signInTexts = {
+  signInTitle: 'Sign In',
+  signInAs: 'Sign in as',
+  signInOwnerMode: 'Salon owner',
+  signInStaffMode: 'Staff',
+  signInStaffNote:
+    'Use the email your salon added you with. First time? Open the invite email to set your password.',
+  signInEmail: 'Email',
+  signInEmailHint: 'yourname@example.com',
+  signInPassword: 'Password',
+  signInPasswordHint: '******',
+  signInShowPassword: 'Show password',
+  signInHidePassword: 'Hide password',
+  signInRememberMe: 'Remember me',
+  signInForgotPassword: 'Forgot password',
+  signInNoAccount: 'if you have no an account? ',
+  signInSignUp: 'SIGN UP',
+  signInAgreementAction: 'signing in',
+  signInEmptyEmail: 'Please enter valid Email Id',
+  signInShortPassword: 'Password should be of minimun 2 characters',
+  signInInvalidEmail: 'Please enter valid email',
+  signInStaffEmailFirst: 'Enter your staff email above first',
+  signInFailed: 'Something went wrong. Please try again.',
+  forgotPasswordTitle: 'Forgot Password',
+  forgotPasswordSendCode: 'SEND CODE',
+};

@@ -7,7 +7,12 @@ import { checkConnectivity } from './connectivity';
 let p: FakePlatform;
 
 beforeEach(() => {
-  installSettings({ apiHost: 'https://api.test', siteUrl: 'https://site.test', connectivityHost: 'probe.test', firebase: null });
+  installSettings({
+    apiHost: 'https://api.test',
+    siteUrl: 'https://site.test',
+    connectivityHost: 'probe.test',
+    firebase: null,
+  });
   p = createFakePlatform();
   installPlatform(p);
 });
@@ -24,6 +29,8 @@ describe('the connectivity test', () => {
     p.connectivity.types = types;
     p.connectivity.reachable = reachable;
     expect(await checkConnectivity()).toBe(online);
-    expect(p.connectivity.lookups).toEqual(types[0] === 'wifi' || types[0] === 'mobile' ? ['probe.test'] : []);
+    expect(p.connectivity.lookups).toEqual(
+      types[0] === 'wifi' || types[0] === 'mobile' ? ['probe.test'] : [],
+    );
   });
 });

@@ -1,0 +1,241 @@
+// Sets a new password: after a recovery code was accepted (e-mail and new password), or for the
+// signed-in owner from the Account tab (old and new password).
+import { IonIcon } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { APIHelper } from '@/api/APIHelper';
+import type { APIResult } from '@/api/APIResult';
+import banner from '@/assets/banner.svg';
+import { useTexts, type TextTable } from '@/i18n/texts';
+import { logError } from '@/lib/log';
+import { appState } from '@/session/appState';
+import {
+  checkConnectivity,
+  showNetworkErrorSnackBar,
+  showOnlyLoaderDialog,
+  showSnackBar,
+  useBaseRoute,
+  useIsShown,
+} from '@/ui/classic';
+import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
+import { textStyles } from '@/ui/theme/textStyles';
+import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
+import styles from './ChangePasswordScreen.module.css';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    /** `recovery`: opened after a recovery code was accepted; false for the signed-in owner. */
+    ChangePasswordScreen: { recovery: boolean };
+  }
+}
+
+interface Form {
+  email: string;
+  oldPassword: string;
+  newPassword: string;
+  confirmation: string;
+}
+
+type FieldName = keyof Form;
+
+const emptyForm: Form = { email: '', oldPassword: '', newPassword: '', confirmation: '' };
+
+/**
+ * What to do with the form as typed: the message of the first failing check, nothing at all, or the
+ * call to make. Texts are compared as typed; the call sends them trimmed.
+ */
+function check(
+  recovery: boolean,
+  form: Form,
+  t: TextTable,
+): { message: string } | { call: () => Promise<APIResult | null> } | null {
+  const { email, oldPassword, newPassword, confirmation } = form;
+  const matching = newPassword !== '' && confirmation === newPassword;
+  if (recovery) {
+    if (matching) return { call: () => APIHelper.changePasswordFromOtp(email.trim(), newPassword.trim()) };
+    if (email === '') return { message: t.enterEmailFirst };
+    if (confirmation !== newPassword) return { message: t.passwordsDoNotMatch };
+    return null;
+  }
+  if (matching && oldPassword !== '') {
+    // A signed-in owner always has a salon id; the server refuses the call if it is missing.
+    const vendorId = appState.user.vendorId ?? 0;
+    return {
+      call: () =>
+        APIHelper.changePassword(vendorId, oldPassword.trim(), newPassword.trim(), confirmation.trim()),
+    };
+  }
+  if (oldPassword === '') return { message: t.enterOldPassword };
+  if (confirmation !== newPassword) return { message: t.passwordsDoNotMatch };
+  return { message: t.enterNewPassword };
+}
+
+interface FieldProps {
+  name: FieldName;
+  label: string;
+  value: string;
+  secret: boolean;
+  autoComplete: string;
+  onChange: (name: FieldName, value: string) => void;
+  onEnter: (name: FieldName) => void;
+  inputRef: (input: HTMLInputElement | null) => void;
+  last: boolean;
+}
+
+function Field({ name, label, value, secret, autoComplete, onChange, onEnter, inputRef, last }: FieldProps) {
+  const t = useTexts();
+  const id = useId();
+  const [hidden, setHidden] = useState(true);
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    // The action key moves on; it never submits.
+    event.preventDefault();
+    onEnter(name);
+  };
+  return (
+    <div className={styles.group}>
+      <label htmlFor={id} className={`${textStyles.titleSmall} ${styles.label}`}>
+        {label}
+      </label>
+      <div className={styles.field}>
+        <IonIcon icon={secret ? lockClosedOutline : mailOutline} className={styles.icon} aria-hidden="true" />
+        <input
+          id={id}
+          ref={inputRef}
+          className={styles.input}
+          // Plain text keeps the address exactly as typed; the e-mail keyboard still shows.
+          type={secret && hidden ? 'password' : 'text'}
+          inputMode={secret ? undefined : 'email'}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint={last ? 'done' : 'next'}
+          placeholder={secret ? t.passwordExampleHint : t.emailExampleHint}
+          value={value}
+          onChange={(event) => onChange(name, event.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        {secret && (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={hidden ? t.showPassword : t.hidePassword}
+            onClick={() => setHidden((h) => !h)}
+          >
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswordScreen'>) {
+  const recovery = args.recovery;
+  const t = useTexts();
+  const close = useCloseScreen();
+  const isShown = useIsShown();
+  const [form, setForm] = useState(emptyForm);
+  const [changed, setChanged] = useState(false);
+  const busy = useRef(false);
+  const inputs = useRef(new Map<FieldName, HTMLInputElement>());
+  useBaseRoute('ChangePasswordScreen');
+  // Only the banner leaves this screen.
+  useBackPolicy('ignore');
+
+  const fields: { name: FieldName; label: string; autoComplete: string }[] = recovery
+    ? [
+        { name: 'email', label: t.recoveryEmailLabel, autoComplete: 'username' },
+        { name: 'newPassword', label: t.recoveryPasswordLabel, autoComplete: 'new-password' },
+        { name: 'confirmation', label: t.confirmPasswordLabel, autoComplete: 'new-password' },
+      ]
+    : [
+        { name: 'oldPassword', label: t.oldPasswordLabel, autoComplete: 'current-password' },
+        { name: 'newPassword', label: t.newPasswordLabel, autoComplete: 'new-password' },
+        { name: 'confirmation', label: t.confirmPasswordLabel, autoComplete: 'new-password' },
+      ];
+
+  const onChange = (name: FieldName, value: string) => setForm((current) => ({ ...current, [name]: value }));
+
+  const onEnter = (name: FieldName) => {
+    const next = fields[fields.findIndex((f) => f.name === name) + 1];
+    if (next) inputs.current.get(next.name)?.focus();
+    else inputs.current.get(name)?.blur();
+  };
+
+  async function _changePassword(): Promise<void> {
+    if (busy.current) return;
+    const next = check(recovery, form, t);
+    if (!next) return;
+    if ('message' in next) return showSnackBar(next.message);
+    busy.current = true;
+    let closeLoader: (() => void) | undefined;
+    try {
+      const online = await checkConnectivity();
+      if (!isShown()) return;
+      if (!online) return showNetworkErrorSnackBar();
+      closeLoader = showOnlyLoaderDialog();
+      const result = await next.call();
+      closeLoader();
+      if (!isShown()) return;
+      // The fields keep what was typed whatever the answer, so a retry needs no retyping.
+      if (result?.status === '1') setChanged(true);
+      else showSnackBar(result?.message || t.somethingWentWrong);
+    } catch (error) {
+      logError('Exception - change_password_screen - _changePassword(): ', error);
+    } finally {
+      closeLoader?.();
+      busy.current = false;
+    }
+  }
+
+  return (
+    <div className={`ion-page ${styles.frame}`}>
+      <div className={styles.content} inert={changed}>
+        <button
+          type="button"
+          className={styles.banner}
+          style={{ backgroundImage: `url(${banner})` }}
+          onClick={() => close()}
+        >
+          <span className={styles.back}>
+            <IonIcon icon={arrowBack} aria-hidden="true" className={styles.backIcon} />
+            {t.back}
+          </span>
+        </button>
+        <main className={styles.sheet}>
+          <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.changePasswordTitle}</h1>
+          <form noValidate onSubmit={(event) => event.preventDefault()}>
+            {fields.map((field, index) => (
+              <Field
+                key={field.name}
+                {...field}
+                secret={field.name !== 'email'}
+                value={form[field.name]}
+                onChange={onChange}
+                onEnter={onEnter}
+                last={index === fields.length - 1}
+                inputRef={(input) => {
+                  if (input) inputs.current.set(field.name, input);
+                  else inputs.current.delete(field.name);
+                }}
+              />
+            ))}
+            <button
+              type="button"
+              className={styles.submit}
+              onClick={() => {
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                void _changePassword();
+              }}
+            >
+              {t.changePasswordButton}
+            </button>
+          </form>
+        </main>
+      </div>
+      {changed && <ChangePasswordSuccessDialog />}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// Confirms the new password; its one button leads to the sign-in screen, which opens on top and
+// leaves this dialog beneath it.
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useId, useRef } from 'react';
+import { useTexts } from '@/i18n/texts';
+import { useBaseRoute } from '@/ui/classic';
+import { useNavigator } from '@/ui/navigation';
+import styles from './ChangePasswordSuccessDialog.module.css';
+
+export function ChangePasswordSuccessDialog() {
+  const t = useTexts();
+  const navigator = useNavigator();
+  const textId = useId();
+  const ok = useRef<HTMLButtonElement>(null);
+  useBaseRoute('ChangePasswordSuccessDialog');
+  useEffect(() => ok.current?.focus(), []);
+
+  return (
+    <div className={styles.scrim}>
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={textId}>
+        <span className={styles.badge} aria-hidden="true">
+          <IonIcon icon={checkmark} className={styles.check} />
+        </span>
+        <p id={textId} className={styles.text}>
+          {t.passwordChanged}
+        </p>
+        <button
+          ref={ok}
+          type="button"
+          className={styles.ok}
+          onClick={() => void navigator.push('SignInScreen', { entry: 1 })}
+        >
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+// Three pages that tell a new salon owner what the app does, swiped sideways, leading to the
+// welcome screen.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import intro1 from '@/assets/intro-1.svg';
+import intro2 from '@/assets/intro-2.svg';
+import intro3 from '@/assets/intro-3.svg';
+import { useTexts, type TextKey } from '@/i18n/texts';
+import { exitAppDialog, useBaseRoute } from '@/ui/classic';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useBackPolicy, useNavigator } from '@/ui/navigation';
+import styles from './IntroScreen.module.css';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    IntroScreen: undefined;
+  }
+}
+
+const pages: readonly { picture: string; title: TextKey; text: TextKey }[] = [
+  { picture: intro1, title: 'introTitle1', text: 'introText1' },
+  { picture: intro2, title: 'introTitle2', text: 'introText2' },
+  { picture: intro3, title: 'introTitle3', text: 'introText3' },
+];
+const last = pages.length - 1;
+
+/** Back asks whether to leave the app (back again while it asks means "Cancel"). */
+const askToExit = (): void => void exitAppDialog();
+
+const pageLabel = (template: string, index: number) =>
+  template.replace('{page}', String(index + 1)).replace('{count}', String(pages.length));
+
+export default function IntroScreen() {
+  const t = useTexts();
+  const navigator = useNavigator();
+  const track = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  useBaseRoute('IntroScreen');
+  // Back leaves the app from any page; it never steps back a page.
+  useBackPolicy(askToExit);
+
+  const onScroll = () => {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    // Right to left, scrollLeft runs negative from the first page.
+    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    setCurrent(Math.min(last, Math.max(0, index)));
+  };
+
+  const goTo = (index: number) => {
+    const el = track.current;
+    if (!el) return;
+    const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    el.scrollTo({ left: sign * index * el.clientWidth, behavior: still ? 'instant' : 'smooth' });
+  };
+
+  return (
+    <div className={`ion-page ${styles.intro}`}>
+      <div ref={track} className={styles.track} onScroll={onScroll}>
+        {pages.map((p, index) => (
+          <section
+            key={p.title}
+            className={styles.page}
+            aria-roledescription="slide"
+            aria-label={pageLabel(t.introPageOf, index)}
+            aria-hidden={index !== current}
+            inert={index !== current}
+          >
+            <img className={styles.picture} src={p.picture} alt="" />
+            <div className={styles.body}>
+              <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t[p.title]}</h1>
+              <p className={`${textStyles.titleSmall} ${styles.text}`}>{t[p.text]}</p>
+              <div className={styles.action}>
+                {index === last && (
+                  <button
+                    type="button"
+                    className={`ion-activatable ${styles.getStarted}`}
+                    onClick={() => void navigator.push('ChooseSignUpSignInScreen')}
+                  >
+                    {t.introGetStarted}
+                    <IonRippleEffect />
+                  </button>
+                )}
+              </div>
+            </div>
+          </section>
+        ))}
+      </div>
+      <nav className={styles.bar}>
+        <span />
+        <div className={styles.dots}>
+          {pages.map((p, index) => (
+            <button
+              key={p.title}
+              type="button"
+              className={`${styles.dot} ${index === current ? styles.currentDot : ''}`}
+              aria-label={pageLabel(t.introPageOf, index)}
+              aria-current={index === current ? 'step' : undefined}
+              onClick={() => goTo(index)}
+            />
+          ))}
+        </div>
+        {current < last ? (
+          <button
+            type="button"
+            className={`ion-activatable ${styles.next}`}
+            aria-label={t.introNext}
+            onClick={() => goTo(current + 1)}
+          >
+            <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
+            <IonRippleEffect />
+          </button>
+        ) : (
+          <span />
+        )}
+      </nav>
+    </div>
+  );
+}
