@@ -61,6 +61,12 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: "Import Ionic's components from '@/ui/ionic', which keeps them off the start path.",
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@aparajita/*'],
@@ -79,7 +85,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

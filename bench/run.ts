@@ -7,12 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../sandbox/server';
 import { buildApp, serveBuild, type Served } from './app';
 import { launchBrowser } from './browser';
+import { bookingsTab } from './bookingsTab';
 import { coldStart } from './coldStart';
 import type { Budget, Figures, Measurement } from './measurement';
 
 const RUNS = 7;
 
-const measurements: Measurement[] = [coldStart];
+const measurements: Measurement[] = [coldStart, bookingsTab];
 
 const budgets: Budget[] = [{ figure: 'startJsGzip', limit: 150 * 1024, key: 'budgetJsGzip' }];
 

@@ -1,5 +1,5 @@
 // Development only: every piece of the design kit on one page (index.html#kit).
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, setupIonicReact } from '@/ui/ionic';
 import { ToastHost } from '@/ui/kit';
 import KitGallery from '@/ui/kit/KitGallery';
 import '@/ui/theme';

@@ -10,7 +10,11 @@ import { platform } from '@/platform';
 import { appState, setLanguage } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { getSharedPreferences } from '@/session/session';
-import { checkConnectivity, showNetworkErrorSnackBar, useBaseRoute, useIsShown } from '@/ui/classic';
+// Straight from the module files, to keep the start path free of Ionic.
+import { showNetworkErrorSnackBar } from '@/ui/classic/base';
+import { checkConnectivity } from '@/ui/classic/connectivity';
+import { useBaseRoute } from '@/ui/classic/useBaseRoute';
+import { useIsShown } from '@/ui/classic/useIsShown';
 import { navigatorKey, useScreen } from '@/ui/navigation';
 import styles from './SplashScreen.module.css';
 

@@ -1,16 +1,16 @@
 // Sets a new password: after a recovery code was accepted (e-mail and new password), or for the
 // signed-in owner from the Account tab (old and new password).
-import { IonIcon } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { IonIcon } from '@/ui/ionic';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import type { APIResult } from '@/api/APIResult';
-import banner from '@/assets/banner.svg';
 import { useTexts, type TextTable } from '@/i18n/texts';
 import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
 import {
   checkConnectivity,
+  ClassicFrame,
   showNetworkErrorSnackBar,
   showOnlyLoaderDialog,
   showSnackBar,
@@ -21,6 +21,7 @@ import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation
 import { textStyles } from '@/ui/theme/textStyles';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
 import styles from './ChangePasswordScreen.module.css';
+import { PasswordToggle } from './PasswordToggle';
 
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
@@ -117,14 +118,7 @@ function Field({ name, label, value, secret, autoComplete, onChange, onEnter, in
           onKeyDown={onKeyDown}
         />
         {secret && (
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={hidden ? t.showPassword : t.hidePassword}
-            onClick={() => setHidden((h) => !h)}
-          >
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </button>
+          <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} className={styles.eye} />
         )}
       </div>
     </div>
@@ -191,20 +185,9 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
   }
 
   return (
-    <div className={`ion-page ${styles.frame}`}>
-      <div className={styles.content} inert={changed}>
-        <button
-          type="button"
-          className={styles.banner}
-          style={{ backgroundImage: `url(${banner})` }}
-          onClick={() => close()}
-        >
-          <span className={styles.back}>
-            <IonIcon icon={arrowBack} aria-hidden="true" className={styles.backIcon} />
-            {t.back}
-          </span>
-        </button>
-        <main className={styles.sheet}>
+    <>
+      <div className={styles.screen} inert={changed}>
+        <ClassicFrame onBack={() => close()} sheet={{ bannerHeight: 150, top: 115 }}>
           <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.changePasswordTitle}</h1>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
             {fields.map((field, index) => (
@@ -233,9 +216,9 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
               {t.changePasswordButton}
             </button>
           </form>
-        </main>
+        </ClassicFrame>
       </div>
       {changed && <ChangePasswordSuccessDialog />}
-    </div>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 // Confirms the new password; its one button leads to the sign-in screen, which opens on top and
 // leaves this dialog beneath it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
 import { useTexts } from '@/i18n/texts';

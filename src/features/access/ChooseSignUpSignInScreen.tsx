@@ -1,5 +1,5 @@
 // The welcome screen: sign in, or apply to list a salon.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/ui/ionic';
 import appIcon from '@/assets/appicon.svg';
 import { useEffectiveLocale } from '@/i18n/LocaleProvider';
 import { useTexts } from '@/i18n/texts';

@@ -111,6 +111,9 @@ describe('the intro', () => {
       await expect.poll(() => document.documentElement.dir).toBe('rtl');
       await swipe(250);
       await expectPage(1);
+      // A tap lands only once the swipe has settled on its page.
+      const shown = page.getByRole('region', { name: 'Page 2 of 3' }).element();
+      await expect.poll(() => Math.abs(shown.getBoundingClientRect().left)).toBeLessThan(1);
       await page.getByRole('button', { name: 'Next' }).click();
       await expectPage(2);
       await page.getByRole('button', { name: 'Page 1 of 3' }).click();

@@ -1,6 +1,6 @@
 // Three pages that tell a new salon owner what the app does, swiped sideways, leading to the
 // welcome screen.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ui/ionic';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import intro1 from '@/assets/intro-1.svg';

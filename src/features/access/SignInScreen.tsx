@@ -1,14 +1,7 @@
 // The one door into the app: a salon owner or a stylist signs in, recovers a password, or goes on
 // to the partner sign-up.
-import { IonIcon } from '@ionic/react';
-import {
-  cutOutline,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosedOutline,
-  mailOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { IonIcon } from '@/ui/ionic';
+import { cutOutline, lockClosedOutline, mailOutline, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
@@ -32,6 +25,7 @@ import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/n
 import { textStyles } from '@/ui/theme/textStyles';
 import { AgreementNote } from './AgreementNote';
 import { isValidEmail } from './isValidEmail';
+import { PasswordToggle } from './PasswordToggle';
 import styles from './SignInScreen.module.css';
 
 declare module '@/ui/navigation/types' {
@@ -366,14 +360,11 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
             label={t.signInPassword}
             icon={lockClosedOutline}
             end={
-              <button
-                type="button"
+              <PasswordToggle
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
                 className={styles.eye}
-                aria-label={passwordHidden ? t.signInShowPassword : t.signInHidePassword}
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
-              >
-                <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              </button>
+              />
             }
           >
             {(id) => (

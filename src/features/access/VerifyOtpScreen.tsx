@@ -1,15 +1,13 @@
 // The owner types (or the phone fills in) the recovery code; once the server accepts it, the new
 // password screen opens on top.
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
-import banner from '@/assets/banner.svg';
 import { useTexts } from '@/i18n/texts';
 import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
 import {
   checkConnectivity,
+  ClassicFrame,
   showNetworkErrorSnackBar,
   showOnlyLoaderDialog,
   showSnackBar,
@@ -128,59 +126,46 @@ export default function VerifyOtpScreen({ args }: ScreenProps<'VerifyOtpScreen'>
   }
 
   return (
-    <div className={`ion-page ${styles.frame}`}>
+    <ClassicFrame onBack={() => close()} sheet={{ bannerHeight: 100, top: 80 }} panelClassName={styles.sheet}>
+      <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.verifyOtpTitle}</h1>
+      <p className={styles.lead}>
+        {t.verifyOtpLine1}
+        <br />
+        {t.verifyOtpLine2}
+      </p>
+      {/* A code reads left to right in every language. */}
+      <div className={styles.code} role="group" aria-label={t.verifyOtpTitle} dir="ltr">
+        {boxes.map((digit, index) => (
+          <input
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            className={styles.box}
+            type="text"
+            inputMode="numeric"
+            pattern="[0-9]*"
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            enterKeyHint="done"
+            aria-label={`${t.otpDigitLabel} ${index + 1}`}
+            value={digit}
+            onChange={(event) => onChange(index, event.target.value)}
+            onKeyDown={(event) => onKeyDown(index, event)}
+            onPaste={(event) => onPaste(index, event)}
+            onFocus={(event) => event.target.select()}
+          />
+        ))}
+      </div>
       <button
         type="button"
-        className={styles.banner}
-        style={{ backgroundImage: `url(${banner})` }}
-        onClick={() => close()}
+        className={styles.submit}
+        onClick={() => {
+          hideKeyboard();
+          void _verifyOtp();
+        }}
       >
-        <span className={styles.back}>
-          <IonIcon icon={arrowBack} aria-hidden="true" className={styles.backIcon} />
-          {t.back}
-        </span>
+        {t.otpSubmit}
       </button>
-      <main className={styles.sheet}>
-        <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.verifyOtpTitle}</h1>
-        <p className={styles.lead}>
-          {t.verifyOtpLine1}
-          <br />
-          {t.verifyOtpLine2}
-        </p>
-        {/* A code reads left to right in every language. */}
-        <div className={styles.code} role="group" aria-label={t.verifyOtpTitle} dir="ltr">
-          {boxes.map((digit, index) => (
-            <input
-              key={index}
-              ref={(input) => {
-                inputs.current[index] = input;
-              }}
-              className={styles.box}
-              type="text"
-              inputMode="numeric"
-              pattern="[0-9]*"
-              autoComplete={index === 0 ? 'one-time-code' : 'off'}
-              enterKeyHint="done"
-              aria-label={`${t.otpDigitLabel} ${index + 1}`}
-              value={digit}
-              onChange={(event) => onChange(index, event.target.value)}
-              onKeyDown={(event) => onKeyDown(index, event)}
-              onPaste={(event) => onPaste(index, event)}
-              onFocus={(event) => event.target.select()}
-            />
-          ))}
-        </div>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={() => {
-            hideKeyboard();
-            void _verifyOtp();
-          }}
-        >
-          {t.otpSubmit}
-        </button>
-      </main>
-    </div>
+    </ClassicFrame>
   );
 }

@@ -10,8 +10,6 @@ export const signInTexts = {
   signInEmailHint: 'yourname@example.com',
   signInPassword: 'Password',
   signInPasswordHint: '******',
-  signInShowPassword: 'Show password',
-  signInHidePassword: 'Hide password',
   signInRememberMe: 'Remember me',
   signInForgotPassword: 'Forgot password',
   signInNoAccount: 'if you have no an account? ',

@@ -1,6 +1,4 @@
 // Mounted once by the app shell, above every screen.
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { useTexts } from '@/i18n/texts';
 import styles from './ClassicHost.module.css';
 import { useClassicState } from './classicStore';
@@ -12,7 +10,7 @@ export function ClassicHost() {
     <>
       {loaders > 0 && (
         <div className={styles.loader} role="progressbar" aria-label={t.loading}>
-          <IonSpinner name="circular" className={styles.spinner} />
+          <span className={styles.spinner} />
         </div>
       )}
       {dialog && (
@@ -47,7 +45,15 @@ export function ClassicHost() {
             </div>
           ) : (
             <div key={snackbar.id} className={`${styles.snackbar} ${styles.offline}`} role="alert">
-              <IonIcon icon={cloudOfflineOutline} className={styles.offlineIcon} aria-hidden="true" />
+              <svg className={styles.offlineIcon} viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M2 8.5a15 15 0 0 1 20 0M5.5 12a10 10 0 0 1 13 0M9 15.5a5 5 0 0 1 6 0M12 19h.01M3 3l18 18"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
+              </svg>
               <span className={styles.offlineText}>{t.noInternet}</span>
               <button type="button" className={styles.retry} onClick={snackbar.onRetry}>
                 {t.retry}

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@/ui/ionic';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installSettings } from '@/config/settings';

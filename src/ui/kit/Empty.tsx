@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic';
 import styles from './Empty.module.css';
 
 export interface EmptyProps {

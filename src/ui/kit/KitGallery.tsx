@@ -1,6 +1,6 @@
 // Every piece of the kit in its states, for looking at while building screens (dev builds only).
 // Toasts need the shell's ToastHost; mount one beside the gallery when showing it on its own.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@/ui/ionic';
 import {
   addOutline,
   calendarOutline,

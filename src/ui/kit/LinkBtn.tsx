@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ui/ionic';
 import { cx } from './cx';
 import styles from './LinkBtn.module.css';
 

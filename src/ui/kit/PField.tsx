@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from '@/ui/ionic';
 import type { ComponentProps } from 'react';
 import { fieldDecoration, type FieldLook } from './fieldDecoration';
 

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@/ui/ionic';
 import { timeOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic';
 import styles from './Pill.module.css';
 
 export interface PillProps {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic';
 import { cx } from './cx';
 import type { CssVars } from './cssVars';
 import styles from './PrimaryButton.module.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic';
 import type { ReactNode } from 'react';
 import { cx } from './cx';
 import styles from './fieldDecoration.module.css';

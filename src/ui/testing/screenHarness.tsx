@@ -1,6 +1,6 @@
 // Test support for screens: the app's shell around the screens under test, against the sandbox
 // back end, with fake platform services and a fresh store.
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@/ui/ionic';
 import { inject } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installSettings } from '@/config/settings';
@@ -107,13 +107,13 @@ export async function renderScreens<K extends ScreenName>(
   });
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(options.start, options.args);
   const screen = await render(
-    <IonApp>
+    <div className="shearly-root">
       <Direction />
       <NavigatorHost registry={registry} />
       <ClassicHost />
       <UpdateDialogHost />
       <ToastHost />
-    </IonApp>,
+    </div>,
   );
   return Object.assign(screen, {
     platform,

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { cloudDownloadOutline } from 'ionicons/icons';
 import { platform } from '@/platform';
 import styles from './UpdateDialogHost.module.css';
 import { useUpdateDialog } from './updateDialogStore';
@@ -20,7 +18,16 @@ export function UpdateDialogHost() {
         onClick={(event) => event.stopPropagation()}
       >
         <h2 id="update-title" className={styles.title}>
-          <IonIcon icon={cloudDownloadOutline} className={styles.icon} aria-hidden="true" />
+          <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M12 3v12m0 0-4.5-4.5M12 15l4.5-4.5M4 17v2a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-2"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
           {offer.required ? 'Update required' : 'Update available'}
         </h2>
         <p className={styles.text}>{`Trimora Partner ${offer.version} is ready${size}.${need}`}</p>

@@ -1,6 +1,5 @@
 // The crop dialog shown after a picture is taken or picked: the frame keeps the chosen aspect ratio,
 // moves by dragging, and resizes with the zoom slider, a pinch, the corner handles or the wheel.
-import type { BackButtonEvent } from '@ionic/react';
 import {
   useEffect,
   useEffectEvent,
@@ -13,6 +12,7 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PickedImage } from '@/platform/pictures/types';
+import { navigatorKey } from '@/ui/navigation';
 import {
   ASPECT_PRESETS,
   centerOf,
@@ -48,8 +48,6 @@ const CORNERS: readonly Corner[] = ['top-left', 'top-right', 'bottom-left', 'bot
 const MIN_FRAME_PX = 72;
 /** Room around the picture so the corner handles stay grabbable at its edges. */
 const STAGE_PADDING = 24;
-/** Above Ionic's overlays (100), so the back gesture closes the cropper and not what is under it. */
-const BACK_BUTTON_PRIORITY = 150;
 /** Arrow keys move the frame by this share of the picture; with Shift, five times as far. */
 const KEY_STEP = 0.02;
 
@@ -151,14 +149,13 @@ export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
     const shield = (event: FocusEvent) => {
       if (event.target instanceof Node && dialog?.contains(event.target)) event.stopImmediatePropagation();
     };
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => cancel());
+    // The back gesture cancels the crop instead of acting on the screen beneath.
+    const releaseBack = navigatorKey.interceptBack(() => cancel());
     window.addEventListener('focus', shield, true);
-    document.addEventListener('ionBackButton', onBack);
     dialog?.focus();
     return () => {
       window.removeEventListener('focus', shield, true);
-      document.removeEventListener('ionBackButton', onBack);
+      releaseBack();
       if (before instanceof HTMLElement) before.focus();
     };
   }, []);

@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/** From a first start through the intro and the welcome screen to sign-in. */
+export async function toSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next' });
+  const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+  await expect(next).toBeVisible({ timeout: 8000 });
+  // Each tap slides one page; wait for the slide before the next tap.
+  for (let i = 0; i < 4 && !(await getStarted.isVisible()); i++) {
+    await next.click();
+    await page.waitForTimeout(700);
+  }
+  await getStarted.click();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

@@ -1,0 +1,262 @@
+// The owner's account: who is signed in, the settings rows that lead to other screens, and
+// sign-out. Drawn from the signed-in record in memory, so edits made elsewhere show when the tab is
+// next drawn; nothing is loaded when it is shown.
+import {
+  IonAlert,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRippleEffect,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@/ui/ionic';
+import {
+  chatbubbleEllipsesOutline,
+  chevronForward,
+  helpCircleOutline,
+  languageOutline,
+  lockClosedOutline,
+  logOutOutline,
+  notificationsOutline,
+  pencil,
+  shieldCheckmarkOutline,
+  storefrontOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { APIHelper } from '@/api/APIHelper';
+import { PortalApi } from '@/api/PortalApi';
+import { appState, emptyUser } from '@/session/appState';
+import { useIsShown } from '@/ui/classic';
+import { Avatar, openFeedback, PCard, toast } from '@/ui/kit';
+import { navigatorKey, useNavigator, useScreen } from '@/ui/navigation';
+import styles from './OwnerAccountTab.module.css';
+
+const PROFILE_FAILED = 'Could not open your profile. Try again.';
+
+/** Tells the server and forgets the owner; whatever the server answers, the sign-out goes ahead. */
+async function endOwnerSession(): Promise<void> {
+  await PortalApi.ownerLogout();
+  appState.user = emptyUser();
+}
+
+interface Row {
+  title: string;
+  subtitle?: string;
+  icon: string;
+  onTap: () => void;
+  /** Red, without a chevron. */
+  danger?: boolean;
+  /** A call started by the row is running: a spinner, and no taps. */
+  busy?: boolean;
+}
+
+export function OwnerAccountTab() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  // The shell coming back on top (a screen opened from here closed) redraws the tab.
+  useScreen();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [busy, setBusy] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const signOut = useQuestion();
+
+  const user = appState.user;
+  const salonName = user.vendorName ?? '';
+  const phone = user.vendorPhone ?? '';
+
+  async function _editProfile() {
+    if (busy) return;
+    setBusy(true);
+    const vendorId = appState.user.vendorId;
+    const result = vendorId === undefined ? null : await APIHelper.getUserProfile(vendorId);
+    if (!isShown()) return;
+    setBusy(false);
+    const profile = result?.status === '1' ? result.recordList : undefined;
+    if (!profile) {
+      toast(PROFILE_FAILED, true);
+      return;
+    }
+    await navigator.push('UpdateProfileScreen', { profile });
+    if (isShown()) redraw();
+  }
+
+  async function _signOut() {
+    if (signingOut || signOut.open) return;
+    if (!(await signOut.ask())) return;
+    if (isShown()) setSigningOut(true);
+    await endOwnerSession();
+    if (isShown()) navigator.replaceAll('SignInScreen');
+  }
+
+  const groups: Row[][] = [
+    [
+      {
+        title: 'Salon profile',
+        subtitle: 'Name, logo, address, about',
+        icon: storefrontOutline,
+        onTap: () => void _editProfile(),
+        busy,
+      },
+      { title: 'Opening hours', icon: timeOutline, onTap: () => void navigator.push('SalonHoursScreen') },
+      {
+        title: 'Notifications',
+        icon: notificationsOutline,
+        onTap: () => void navigator.push('NotificationScreen'),
+      },
+    ],
+    [
+      {
+        title: 'Change password',
+        icon: lockClosedOutline,
+        onTap: () => void navigator.push('ChangePasswordScreen', { recovery: false }),
+      },
+      { title: 'Language', icon: languageOutline, onTap: () => void navigator.push('ChooseLanguageScreen') },
+    ],
+    [
+      {
+        title: 'Send feedback',
+        subtitle: 'Tell Trimora what to improve',
+        icon: chatbubbleEllipsesOutline,
+        onTap: () => void openFeedback('partner', isShown),
+      },
+      {
+        title: 'Help & support',
+        icon: helpCircleOutline,
+        onTap: () => void navigator.push('HelpAndSupportScreen'),
+      },
+      {
+        title: 'Privacy policy',
+        icon: shieldCheckmarkOutline,
+        onTap: () => void navigator.push('PrivacyAndPolicyScreen'),
+      },
+    ],
+    [
+      {
+        title: 'Sign out',
+        icon: logOutOutline,
+        onTap: () => void _signOut(),
+        danger: true,
+        busy: signingOut,
+      },
+    ],
+  ];
+
+  return (
+    <div className={styles.tab}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle role="heading" aria-level={1}>
+            Account
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={styles.content}>
+        <div className={styles.list}>
+          <PCard className={styles.identity}>
+            <Avatar name={salonName || 'S'} image={user.vendorLogo} size={60} />
+            <div className={styles.who}>
+              <h2 className={styles.salon}>{salonName}</h2>
+              <p className={styles.owner}>{user.owner ?? ''}</p>
+              {phone !== '' && <p className={styles.phone}>{phone}</p>}
+            </div>
+            {busy ? (
+              <IonSpinner name="circular" className={styles.editSpinner} aria-label="Opening your profile" />
+            ) : (
+              <button
+                type="button"
+                className={`${styles.edit} ion-activatable`}
+                title="Edit salon profile"
+                aria-label="Edit salon profile"
+                onClick={() => void _editProfile()}
+              >
+                <IonIcon icon={pencil} aria-hidden="true" />
+                <IonRippleEffect />
+              </button>
+            )}
+          </PCard>
+          {groups.map((rows) => (
+            <PCard key={rows[0]!.title} padding={0} className={styles.group}>
+              {rows.map((row, index) => (
+                <Fragment key={row.title}>
+                  {index > 0 && <hr className={styles.divider} />}
+                  <AccountRow row={row} />
+                </Fragment>
+              ))}
+            </PCard>
+          ))}
+        </div>
+      </IonContent>
+      <SignOutDialog open={signOut.open} onAnswer={signOut.answered} />
+    </div>
+  );
+}
+
+function AccountRow({ row }: { row: Row }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${row.danger ? styles.danger : ''} ion-activatable`}
+      disabled={row.busy}
+      aria-busy={row.busy || undefined}
+      onClick={row.onTap}
+    >
+      <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{row.title}</span>
+        {row.subtitle && <span className={styles.rowSubtitle}>{row.subtitle}</span>}
+      </span>
+      {row.busy ? (
+        <IonSpinner name="circular" className={styles.rowSpinner} aria-hidden="true" />
+      ) : (
+        !row.danger && <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** A yes-or-no question on screen: `ask` resolves with the answer, and with no if the tab goes. */
+function useQuestion() {
+  const [open, setOpen] = useState(false);
+  const resolver = useRef<((yes: boolean) => void) | null>(null);
+  useEffect(() => () => resolver.current?.(false), []);
+  return {
+    open,
+    answered: (yes: boolean) => {
+      setOpen(false);
+      resolver.current?.(yes);
+      resolver.current = null;
+    },
+    ask: () =>
+      new Promise<boolean>((resolve) => {
+        resolver.current = resolve;
+        setOpen(true);
+      }),
+  };
+}
+
+/** Yes only for "Sign out"; "Cancel", a tap outside and back all say no. */
+function SignOutDialog({ open, onAnswer }: { open: boolean; onAnswer: (yes: boolean) => void }) {
+  const ref = useRef<HTMLIonAlertElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    // Back closes the question rather than the screen beneath it.
+    return navigatorKey.interceptBack(() => void ref.current?.dismiss(undefined, 'cancel'));
+  }, [open]);
+  return (
+    <IonAlert
+      ref={ref}
+      isOpen={open}
+      cssClass={styles.dialog}
+      header="Sign out?"
+      message="You will stop getting booking alerts on this device."
+      buttons={[
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Sign out', role: 'confirm', cssClass: styles.dangerButton },
+      ]}
+      onDidDismiss={(event) => onAnswer(event.detail.role === 'confirm')}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+// Asks why the salon turns a booking down; the customer is shown the reason.
+import { IonModal } from '@/ui/ionic';
+import { useState } from 'react';
+import { LinkBtn, PrimaryButton } from '@/ui/kit';
+import { useSheetBack } from './useSheetBack';
+import styles from './BookingSheets.module.css';
+
+export const DECLINE_REASONS = [
+  'Fully booked at this time',
+  'Stylist not available',
+  'Salon closed that day',
+  'Service not available',
+] as const;
+
+export interface BookingDeclineSheetProps {
+  open: boolean;
+  /** A confirmed booking is cancelled; a new request is declined. */
+  confirmed: boolean;
+  /** The chosen reason, or null when the owner keeps the booking. */
+  onClose(reason: string | null): void;
+  /** The sheet has finished closing. */
+  onDismissed(): void;
+}
+
+export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: BookingDeclineSheetProps) {
+  useSheetBack(open, () => onClose(null));
+
+  return (
+    <IonModal
+      isOpen={open}
+      className={styles.autoSheet}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      // Swiped away or the backdrop tapped: the booking stays as it is. After a choice the parent has
+      // already taken the reason, so this second close changes nothing.
+      onDidDismiss={() => {
+        onClose(null);
+        onDismissed();
+      }}
+    >
+      <DeclineChoice confirmed={confirmed} onClose={onClose} />
+    </IonModal>
+  );
+}
+
+function DeclineChoice({ confirmed, onClose }: Pick<BookingDeclineSheetProps, 'confirmed' | 'onClose'>) {
+  const [reason, setReason] = useState<string>(DECLINE_REASONS[0]);
+  return (
+    <div className={styles.declineBody}>
+      <h2 className={styles.sheetTitle}>{confirmed ? 'Cancel this booking?' : 'Decline this request?'}</h2>
+      <p className={styles.sheetLine}>The customer will see this reason.</p>
+      <div className={styles.chips} role="group" aria-label="Reason">
+        {DECLINE_REASONS.map((choice) => (
+          <button
+            key={choice}
+            type="button"
+            className={choice === reason ? styles.chipChosen : styles.chip}
+            aria-pressed={choice === reason}
+            onClick={() => setReason(choice)}
+          >
+            {choice}
+          </button>
+        ))}
+      </div>
+      <PrimaryButton
+        label={confirmed ? 'Cancel booking' : 'Decline request'}
+        color="var(--shearly-red)"
+        onPressed={() => onClose(reason)}
+      />
+      <div className={styles.keep}>
+        <LinkBtn label="Keep it" onTap={() => onClose(null)} />
+      </div>
+    </div>
+  );
+}

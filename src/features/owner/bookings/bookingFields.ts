@@ -1,0 +1,52 @@
+// Readers for the fields of a booking record. The record comes straight from the server, so each
+// reader says what it accepts and gives a plain empty value for anything else.
+import { _num } from '@/features/owner/format/_num';
+import type { Booking } from './bookingStatus';
+
+export interface BookingItem {
+  readonly serviceName: string;
+  readonly variant: string;
+  readonly price: number;
+}
+
+/** A text field; numbers (phone numbers, booking numbers) are shown as their digits. */
+export function bookingText(booking: Booking, key: string): string {
+  const value = booking[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The booked services; an absent list, or entries that are not records, give nothing. */
+export function bookingItems(booking: Booking): BookingItem[] {
+  const items = booking.items;
+  if (!Array.isArray(items)) return [];
+  return items
+    .filter((item): item is Booking => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .map((item) => ({
+      serviceName: bookingText(item, 'service_name'),
+      variant: bookingText(item, 'variant'),
+      price: _num(item.price),
+    }));
+}
+
+/** The distinct service names, in the order first booked. */
+export function serviceNames(items: readonly BookingItem[]): string[] {
+  return [...new Set(items.map((item) => item.serviceName).filter((name) => name.trim() !== ''))];
+}
+
+/** The start of the slot split into the time and its half of the day: "02:30 PM" → 02:30 over PM. */
+export function slotStart(start: string): { time: string; half: 'AM' | 'PM' } {
+  return {
+    time: start.replace(/ ?(AM|PM)/g, ''),
+    half: start.includes('PM') ? 'PM' : 'AM',
+  };
+}
+
+/** The bookings of a list answer: a list of records; anything else in it is left out. */
+export function bookingList(data: unknown): Booking[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is Booking => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}

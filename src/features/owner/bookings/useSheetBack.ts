@@ -1,0 +1,14 @@
+import { useEffect, useRef } from 'react';
+import { navigatorKey } from '@/ui/navigation';
+
+/** While a sheet is open, the back gesture closes it instead of acting on the screen beneath. */
+export function useSheetBack(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return navigatorKey.interceptBack(() => latest.current());
+  }, [open]);
+}

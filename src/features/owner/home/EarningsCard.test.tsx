@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import '@/ui/theme';
+import { EarningsCard } from './EarningsCard';
+
+const HINT = 'Completed bookings appear here. Mark a booking “done” after the service.';
+const week = (...amounts: number[]) =>
+  amounts.map((amount, i) => ({
+    day: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][i]!,
+    amount,
+    bookings: 2,
+  }));
+const earnings = { today: 0, week: 12345678, month: 99.5 };
+
+describe('EarningsCard', () => {
+  it('labels the bars and gives no hint once something was earned', async () => {
+    await render(<EarningsCard earnings={earnings} week={week(999, 1000, 0, 12000)} onPayouts={() => {}} />);
+    await expect.element(page.getByText('999', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('1.0k', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('12.0k', { exact: true })).toBeVisible();
+    await expect.element(page.getByText(HINT)).not.toBeInTheDocument();
+    await expect.element(page.getByText('₹1,23,45,678')).toBeVisible();
+    await expect.element(page.getByText('₹99.50')).toBeVisible();
+  });
+
+  it('explains an empty week and draws it short', async () => {
+    await render(<EarningsCard earnings={earnings} week={week(0, 0, 0, 0, 0, 0, 0)} onPayouts={() => {}} />);
+    await expect.element(page.getByText(HINT)).toBeVisible();
+    const chart = page.getByRole('list', { name: 'Earnings by day' });
+    expect(chart.element().getBoundingClientRect().height).toBe(44);
+    expect(page.getByRole('listitem').all()).toHaveLength(7);
+  });
+
+  it('shows the day, amount and bookings while a bar is held, and hides them after release', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await render(<EarningsCard earnings={earnings} week={week(500, 1499)} onPayouts={() => {}} />);
+      const tue = page.getByRole('listitem', { name: 'Tue: ₹1,499 · 2 bookings' }).element();
+      const press = (type: string) =>
+        tue.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch' }));
+
+      press('pointerdown');
+      await vi.advanceTimersByTimeAsync(100);
+      press('pointerup');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(page.getByRole('tooltip').query()).toBeNull();
+
+      press('pointerdown');
+      await vi.advanceTimersByTimeAsync(450);
+      await expect.element(page.getByRole('tooltip')).toHaveTextContent('Tue: ₹1,499 · 2 bookings');
+      press('pointerup');
+      await vi.advanceTimersByTimeAsync(1600);
+      expect(page.getByRole('tooltip').query()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

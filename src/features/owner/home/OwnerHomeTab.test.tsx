@@ -1,0 +1,203 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { APIHelper } from '@/api/APIHelper';
+import { PortalApi } from '@/api/PortalApi';
+import { money } from '@/features/owner/format/money';
+import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
+import { appState } from '@/session/appState';
+import { hideToast } from '@/ui/kit';
+import { navigatorKey } from '@/ui/navigation';
+import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+
+const screens = { BottomNavigationWidget: async () => ({ default: BottomNavigationWidget }) };
+
+/** Signs the seed owner in and opens the owner shell on Home. */
+async function openHome() {
+  const harness = await renderScreens({ screens, start: 'SignInScreen' });
+  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
+  appState.user = login!.recordList!;
+  void navigatorKey.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
+  return harness;
+}
+
+interface Recorded {
+  path: string;
+  rawBody: string | null;
+}
+
+const calls = async (path: string): Promise<Recorded[]> =>
+  ((await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as Recorded[]).filter(
+    (r) => r.path === path,
+  );
+
+/** The salon's online state as the server holds it, read through its own dashboard. */
+async function serverOnline(): Promise<string> {
+  const answer = await fetch(`${sandboxUrl()}/source/public/api/partner/dashboard`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${appState.user.token ?? ''}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  return ((await answer.json()) as { data: { salon: { online_status: string } } }).data.salon.online_status;
+}
+
+/** The Home tab; the other tabs stay mounted beside it, out of sight. */
+const home = () => page.getByRole('tabpanel', { name: 'Home' });
+const salonName = () => home().getByRole('heading', { name: 'Glow & Go Salon' });
+const onlineSwitch = () => page.getByRole('switch');
+const toastText = () => page.getByRole('status');
+const dialog = () => page.getByRole('alertdialog');
+
+beforeEach(async () => {
+  await resetSandbox();
+  hideToast();
+});
+
+describe('dashboard', () => {
+  it("shows the seed salon's header, counters, earnings, appointments and facts", async () => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    await expect.element(page.getByText(/^Good (morning|afternoon|evening), Priya$/)).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
+    for (const tile of ['7 New requests', "7 Today's bookings", '8 Upcoming'])
+      await expect.element(page.getByRole('button', { name: tile })).toBeVisible();
+
+    // The seed's figures move with the day of the week, so the expectation comes from the answer.
+    const answer = (await PortalApi.ownerDashboard()).data as {
+      earnings: { week: number };
+      week: { day: string; amount: number; bookings: number }[];
+    };
+    const busiest = answer.week.reduce((a, b) => (b.amount > a.amount ? b : a));
+    await expect.element(home().getByText('This week')).toBeVisible();
+    await expect.element(home().getByText(money(answer.earnings.week)).first()).toBeVisible();
+    await expect
+      .element(
+        page.getByRole('listitem', {
+          name: `${busiest.day}: ${money(busiest.amount)} · ${busiest.bookings} bookings`,
+        }),
+      )
+      .toBeInTheDocument();
+
+    await expect.element(home().getByText('Rohan Iyer')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'See all' })).toBeVisible();
+    // Compact cards: a new request shows no Accept or Decline here.
+    await expect.element(home().getByText('Sneha Patil')).toBeInTheDocument();
+    await expect.element(home().getByRole('button', { name: 'Accept' })).not.toBeInTheDocument();
+
+    await expect.element(home().getByText('10 reviews')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '10 services' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '3/4 stylists online' })).toBeVisible();
+  });
+
+  it.each([
+    ['Add service', 'ServicesScreen', '{"addForm":true}'],
+    ['Team', 'ExpertListScreen', 'null'],
+    ['Hours', 'SalonHoursScreen', 'null'],
+    ['Offers', 'CouponListScreen', 'null'],
+    ['10 services', 'ServicesScreen', 'null'],
+    ['Payouts & wallet', 'EarningsScreen', 'null'],
+    ['Notifications, 3 unread', 'NotificationScreen', 'null'],
+  ])('"%s" opens %s, and the dashboard reloads once it closes', async (button, screen, args) => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    expect(await calls('partner/dashboard')).toHaveLength(1);
+
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect.element(page.getByRole('heading', { name: screen })).toBeVisible();
+    await expect.element(page.getByTestId('stub-args').last()).toHaveTextContent(args);
+    navigatorKey.pop();
+    await expect.poll(async () => (await calls('partner/dashboard')).length).toBe(2);
+  });
+
+  it('keeps what it shows, without a message, when a later reload fails', async () => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
+    await page.getByRole('button', { name: 'Team' }).click();
+    navigatorKey.pop();
+    await new Promise((r) => setTimeout(r, 500));
+    // The fault has been used up, so the tab's reload did run and fail.
+    expect(
+      (await fetch(`${sandboxUrl()}/source/public/api/partner/dashboard`, { method: 'POST' })).status,
+    ).not.toBe(503);
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+    await expect.element(page.getByText('Could not load')).not.toBeInTheDocument();
+    await expect.element(toastText()).toHaveTextContent('');
+  });
+});
+
+describe('first load', () => {
+  it('shows a spinner until the dashboard arrives', async () => {
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 700, times: 1 });
+    await openHome();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+    await expect
+      .element(page.getByRole('progressbar', { name: 'Loading your dashboard' }))
+      .not.toBeInTheDocument();
+  });
+
+  it('offers "Try again" after a failure, and the retry loads the dashboard', async () => {
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
+    await openHome();
+    await expect.element(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+    await expect.element(page.getByText('Server error. Please try again.')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: /New requests/ })).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Could not load' })).not.toBeInTheDocument();
+  });
+});
+
+describe('online switch', () => {
+  it.each([
+    ['"Stay online"', () => dialog().getByRole('button', { name: 'Stay online' }).click()],
+    ['the back button', async () => navigatorKey.handleBack()],
+  ])('asks before going offline; answering with %s changes nothing', async (_, answerNo) => {
+    const harness = await openHome();
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    await onlineSwitch().click();
+    await expect.element(dialog()).toBeVisible();
+    await expect.element(dialog().getByText('Pause bookings?')).toBeVisible();
+    await answerNo();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(await calls('partner/shop_setting')).toHaveLength(0);
+    expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
+  });
+
+  it('goes offline after the confirmation and back online without one, the server following', async () => {
+    await openHome();
+    await expect.element(page.getByText('Online · taking bookings')).toBeVisible();
+
+    await onlineSwitch().click();
+    await dialog().getByRole('button', { name: 'Go offline' }).click();
+    await expect.element(toastText()).toHaveTextContent('You are offline — bookings paused.');
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'false');
+    await expect.element(page.getByText('Switch on to start receiving bookings')).toBeVisible();
+    expect(await serverOnline()).toBe('OFF');
+    expect(appState.user.onlineStatus).toBe('OFF');
+
+    await onlineSwitch().click();
+    await expect.element(toastText()).toHaveTextContent('You are online — customers can book you.');
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(await serverOnline()).toBe('ON');
+    expect((await calls('partner/shop_setting')).map((r) => JSON.parse(r.rawBody ?? '{}'))).toEqual([
+      { online_status: 'OFF' },
+      { online_status: 'ON' },
+    ]);
+  });
+
+  it('shows the failure and keeps the state when the change does not go through', async () => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    await sandboxControl('faults', { path: 'partner/shop_setting', kind: '503', times: 1 });
+    await onlineSwitch().click();
+    await dialog().getByRole('button', { name: 'Go offline' }).click();
+    await expect.element(toastText()).toHaveTextContent('Server error. Please try again.');
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    await expect.element(onlineSwitch()).toBeEnabled();
+    expect(await serverOnline()).toBe('ON');
+  });
+});

@@ -1,0 +1,146 @@
+// The signed-in owner's home: four tabs behind a bottom bar. All four are built once and stay
+// mounted, so each keeps its scroll position and loaded data while another is shown.
+import { IonIcon } from '@/ui/ionic';
+import {
+  calendar,
+  calendarOutline,
+  grid,
+  gridOutline,
+  person,
+  personOutline,
+  storefront,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
+import { OwnerBookingsTab } from '@/features/owner/bookings/OwnerBookingsTab';
+import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
+import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
+import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
+import { platform } from '@/platform';
+import { useBaseRoute, useIsShown } from '@/ui/classic';
+import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
+import { AppUpdate } from '@/ui/update/AppUpdate';
+import styles from './BottomNavigationWidget.module.css';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    /** `tabIndex` 0 Home, 1 Bookings, 2 Manage, 3 Account; `scope` the Bookings tab's first list. */
+    BottomNavigationWidget: { tabIndex: number; scope: string };
+  }
+}
+
+interface Destination {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+const DESTINATIONS: readonly Destination[] = [
+  { label: 'Home', icon: gridOutline, selectedIcon: grid },
+  { label: 'Bookings', icon: calendarOutline, selectedIcon: calendar },
+  { label: 'Manage', icon: storefrontOutline, selectedIcon: storefront },
+  { label: 'Account', icon: personOutline, selectedIcon: person },
+];
+
+const HOME = 0;
+const BOOKINGS = 1;
+
+const tabIndexOf = (value: number): number =>
+  Number.isInteger(value) && value >= 0 && value < DESTINATIONS.length ? value : HOME;
+
+export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavigationWidget'>) {
+  useBaseRoute('BottomNavigationWidget');
+  const isShown = useIsShown();
+  const navigator = useNavigator();
+  const { key } = useScreen();
+  const ids = useId();
+  // The visible tab and the Bookings tab's list change together, in one redraw.
+  const [view, setView] = useState(() => ({
+    index: tabIndexOf(args.tabIndex),
+    scope: bookingScope(args.scope),
+  }));
+  // The Home tab's identity: a new value throws the tab away and builds (and loads) it afresh.
+  const [homeRefresh, setHomeRefresh] = useState(0);
+
+  const _openBookings = useCallback((scope: BookingScope) => setView({ index: BOOKINGS, scope }), []);
+
+  const choose = (index: number) => {
+    if (index === HOME && view.index === HOME) setHomeRefresh((n) => n + 1);
+    setView((v) => ({ ...v, index }));
+  };
+
+  // Back on Home leaves the shell. Beneath it may lie the splash, whose routing has already run:
+  // stepping back onto it would strand the owner on "Loading...", so the app closes instead.
+  const entries = navigator.entries();
+  const below = entries[entries.findIndex((e) => e.key === key) - 1]?.name;
+  useBackPolicy(
+    view.index !== HOME
+      ? () => setView((v) => ({ ...v, index: HOME }))
+      : below === 'SplashScreen'
+        ? () => platform().appInfo.exitApp()
+        : 'pop',
+  );
+
+  useEffect(() => {
+    // After the first frame is on screen, so the check never delays it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void AppUpdate.check(isShown));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isShown]);
+
+  const panel = (index: number, content: ReactNode) => {
+    const visible = view.index === index;
+    return (
+      <div
+        key={index}
+        id={`${ids}-panel-${index}`}
+        role="tabpanel"
+        aria-labelledby={`${ids}-tab-${index}`}
+        aria-hidden={!visible}
+        inert={!visible}
+        className={visible ? styles.panel : `${styles.panel} ${styles.hidden}`}
+      >
+        {content}
+      </div>
+    );
+  };
+
+  return (
+    <div className={`ion-page ${styles.shell}`}>
+      <div className={styles.panels}>
+        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} />)}
+        {panel(1, <OwnerBookingsTab scope={view.scope} visible={view.index === BOOKINGS} />)}
+        {panel(2, <OwnerManageTab />)}
+        {panel(3, <OwnerAccountTab />)}
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label="Sections">
+        {DESTINATIONS.map((d, index) => {
+          const selected = view.index === index;
+          return (
+            <button
+              key={d.label}
+              id={`${ids}-tab-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`${ids}-panel-${index}`}
+              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => choose(index)}
+            >
+              <span className={styles.indicator}>
+                <IonIcon icon={selected ? d.selectedIcon : d.icon} aria-hidden="true" />
+              </span>
+              <span className={styles.label}>{d.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

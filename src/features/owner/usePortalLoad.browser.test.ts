@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { renderHook } from 'vitest-browser-react';
+import type { PortalResult } from '@/api/PortalResult';
+import { usePortalLoad } from './usePortalLoad';
+
+const okWith = (data: unknown): PortalResult => ({ status: '1', message: '', data, raw: {}, ok: true });
+const failed = (message: string): PortalResult => ({ status: '0', message, raw: {}, ok: false });
+
+/** A load whose answers the test hands out one by one. */
+function answers() {
+  const pending: ((r: PortalResult) => void)[] = [];
+  const load = vi.fn(() => new Promise<PortalResult>((resolve) => pending.push(resolve)));
+  const answer = async (n: number, result: PortalResult) => {
+    await vi.waitFor(() => expect(pending.length).toBeGreaterThan(n));
+    pending[n]!(result);
+  };
+  return { load, answer };
+}
+
+const readNumber = (r: PortalResult) => r.data as number;
+
+describe('usePortalLoad', () => {
+  it('shows the spinner only until the first content, keeps content through a failed reload', async () => {
+    const { load, answer } = answers();
+    const { result } = await renderHook(() => usePortalLoad(load, readNumber));
+    expect(result.current).toMatchObject({ data: null, error: null, loading: true, reloading: false });
+
+    await answer(0, okWith(1));
+    await vi.waitFor(() => expect(result.current).toMatchObject({ data: 1, loading: false }));
+
+    const again = result.current.reload();
+    await vi.waitFor(() =>
+      expect(result.current).toMatchObject({ data: 1, loading: false, reloading: true }),
+    );
+    await answer(1, failed('Server error. Please try again.'));
+    await again;
+    await vi.waitFor(() =>
+      expect(result.current).toMatchObject({
+        data: 1,
+        error: 'Server error. Please try again.',
+        reloading: false,
+      }),
+    );
+
+    void result.current.reload();
+    await answer(2, okWith(2));
+    await vi.waitFor(() => expect(result.current).toMatchObject({ data: 2, error: null }));
+  });
+
+  it('takes only the newest answer when loads overlap', async () => {
+    const { load, answer } = answers();
+    const { result } = await renderHook(() => usePortalLoad(load, readNumber));
+    void result.current.reload();
+    await answer(1, okWith(2));
+    await answer(0, okWith(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result.current).toMatchObject({ data: 2, loading: false });
+  });
+
+  it('ignores an answer that arrives after the screen closed, without reading it', async () => {
+    const { load, answer } = answers();
+    const read = vi.fn(readNumber);
+    const { unmount } = await renderHook(() => usePortalLoad(load, read));
+    await unmount();
+    await answer(0, okWith(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failure without a message', async () => failed(''), ''],
+    ['a load that throws', async (): Promise<PortalResult> => Promise.reject(new Error('boom')), ''],
+    ['an answer the reader refuses', async () => okWith('not a number'), ''],
+  ])('reports %s as a failure with no message, for the screen to word', async (_, load, error) => {
+    const read = (r: PortalResult) => {
+      if (typeof r.data !== 'number') throw new TypeError('not a number');
+      return r.data;
+    };
+    const { result } = await renderHook(() => usePortalLoad(load, read));
+    await vi.waitFor(() => expect(result.current).toMatchObject({ data: null, error, loading: false }));
+  });
+});
