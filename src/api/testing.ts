@@ -36,16 +36,22 @@ export function answerWith(reply: Reply | ((request: SentRequest) => Reply)): Se
   return sent;
 }
 
-/** Points the app at `apiHost` with nobody signed in and an empty store. */
-export function freshSession(apiHost = 'http://api.test'): FakePreferences {
+/** Points the app at `apiHost` with nobody signed in and a store holding only `stored`. */
+export function freshSession(
+  apiHost = 'http://api.test',
+  stored: Record<string, string> = {},
+): FakePreferences {
   installSettings({ apiHost, siteUrl: 'http://site.test', connectivityHost: 'api.test', firebase: null });
-  const store = createFakePreferences();
+  const store = createFakePreferences(stored);
   setPreferencesBackend(async () => store);
-  appState.user = emptyUser();
-  appState.fcmToken = '';
-  appState.languageCode = '';
-  appState.verifiedOtp = '';
-  appState.onSessionExpired = null;
-  appState.sessionExpiryRunning = false;
+  Object.assign(appState, {
+    user: emptyUser(),
+    fcmToken: '',
+    languageCode: '',
+    isRTL: false,
+    verifiedOtp: '',
+    onSessionExpired: null,
+    sessionExpiryRunning: false,
+  });
   return store;
 }

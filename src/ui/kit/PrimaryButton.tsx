@@ -2,6 +2,7 @@ import { IonIcon } from '@/ui/ionic';
 import { cx } from './cx';
 import type { CssVars } from './cssVars';
 import styles from './PrimaryButton.module.css';
+import { BusySpinner } from './BusySpinner';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -44,7 +45,7 @@ export function PrimaryButton({
       }}
     >
       {busy ? (
-        <span className={styles.spinner} role="progressbar" aria-label="Working" />
+        <BusySpinner size={18} />
       ) : (
         icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
       )}

@@ -1,5 +1,6 @@
 // The portal design kit: the pieces the portal screens build their pages from.
 export { Avatar, type AvatarProps } from './Avatar';
+export { BusySpinner } from './BusySpinner';
 export { brand } from './brand';
 export { brandSoft } from './brandSoft';
 export { Empty, type EmptyProps } from './Empty';

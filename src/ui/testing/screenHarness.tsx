@@ -3,12 +3,11 @@
 import { setupIonicReact } from '@/ui/ionic';
 import { inject } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { installSettings } from '@/config/settings';
+import { freshSession } from '@/api/testing';
 import { localeProvider, useDocumentDirection } from '@/i18n/LocaleProvider';
 import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
-import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
-import { appState, emptyUser } from '@/session/appState';
-import { setPreferencesBackend } from '@/session/session';
+import type { FakePreferences } from '@/platform/preferences/fake';
+import { appState } from '@/session/appState';
 import { ClassicHost, classicStore } from '@/ui/classic';
 import { ToastHost } from '@/ui/kit';
 import {
@@ -81,24 +80,9 @@ export interface HarnessOptions<K extends ScreenName> {
 export async function renderScreens<K extends ScreenName>(
   options: HarnessOptions<K>,
 ): Promise<Harness & Awaited<ReturnType<typeof render>>> {
-  installSettings({
-    apiHost: sandboxUrl(),
-    siteUrl: 'http://site.test',
-    connectivityHost: '127.0.0.1',
-    firebase: null,
-  });
+  const store = freshSession(sandboxUrl(), options.stored);
   const platform = createFakePlatform();
   installPlatform(platform);
-  const store = createFakePreferences(options.stored ?? {});
-  setPreferencesBackend(async () => store);
-  Object.assign(appState, {
-    user: emptyUser(),
-    fcmToken: '',
-    languageCode: '',
-    isRTL: false,
-    verifiedOtp: '',
-  });
-  appState.sessionExpiryRunning = false;
   appState.onSessionExpired = () => navigatorKey.replaceAll('SignInScreen');
   localeProvider.reset();
   classicStore.reset();

@@ -21,6 +21,7 @@ import { bookingStatus, statusLook } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
 import { useSheet } from './useSheet';
 import './bookingTokens.css';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
 
 export interface OwnerBookingCardProps {
   booking: Record<string, unknown>;
@@ -131,7 +132,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
               onClick={button(() => void _act(actions === 'request' ? 'confirm' : 'complete'))}
             >
               {busy ? (
-                <span className={styles.spinner} role="progressbar" aria-label="Working" />
+                <BusySpinner size={16} />
               ) : (
                 <IonIcon icon={actions === 'request' ? checkmark : checkmarkDone} aria-hidden="true" />
               )}

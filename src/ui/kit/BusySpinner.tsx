@@ -1,0 +1,13 @@
+// The small ring a button shows while its call runs, in the button's own text colour.
+import styles from './BusySpinner.module.css';
+
+export function BusySpinner({ size }: { size: number }) {
+  return (
+    <span
+      className={styles.spinner}
+      style={{ width: size, height: size }}
+      role="progressbar"
+      aria-label="Working"
+    />
+  );
+}
