@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './test/chromium.ts';
 
 // Journeys run against their own sandbox and dev server, on ports apart from `npm start`'s.
-const SANDBOX_PORT = 8791;
-const APP_PORT = 5181;
+// E2E_SANDBOX_PORT / E2E_APP_PORT move them when two checkouts test side by side.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5181);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-export const SANDBOX_URL = 'http://127.0.0.1:8791';
+export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8791}`;
 
 export interface Sandbox {
   reset(): Promise<void>;

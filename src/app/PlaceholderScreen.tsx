@@ -1,6 +1,6 @@
 // Stands in for a screen that is not built yet, naming it, so every route leads somewhere visible.
 import { useNavigator, useScreen } from '@/ui/navigation';
-import { useBaseRoute } from '@/ui/classic/useBaseRoute';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import styles from './PlaceholderScreen.module.css';
 
 export function placeholder(name: string) {

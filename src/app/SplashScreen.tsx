@@ -13,8 +13,8 @@ import { getSharedPreferences } from '@/session/session';
 // Straight from the module files, to keep the start path free of Ionic.
 import { showNetworkErrorSnackBar } from '@/ui/classic/base';
 import { checkConnectivity } from '@/ui/classic/connectivity';
-import { useBaseRoute } from '@/ui/classic/useBaseRoute';
-import { useIsShown } from '@/ui/classic/useIsShown';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useIsShown } from '@/ui/screen/useIsShown';
 import { navigatorKey, useScreen } from '@/ui/navigation';
 import styles from './SplashScreen.module.css';
 

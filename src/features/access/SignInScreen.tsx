@@ -24,7 +24,7 @@ import {
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AgreementNote } from './AgreementNote';
-import { isValidEmail } from './isValidEmail';
+import { isValidEmail } from '@/lib/isValidEmail';
 import { PasswordToggle } from './PasswordToggle';
 import styles from './SignInScreen.module.css';
 

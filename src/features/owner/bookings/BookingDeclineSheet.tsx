@@ -2,7 +2,7 @@
 import { IonModal } from '@/ui/ionic';
 import { useState } from 'react';
 import { LinkBtn, PrimaryButton } from '@/ui/kit';
-import { useSheetBack } from './useSheetBack';
+import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import styles from './BookingSheets.module.css';
 
 export const DECLINE_REASONS = [

@@ -1,13 +1,13 @@
 // Everything about one booking, read-only: the actions stay on the card.
 import { IonContent, IonIcon, IonModal } from '@/ui/ionic';
 import { calendar, call, cash, cut, documentText, informationCircle, person } from 'ionicons/icons';
-import { _num } from '@/features/owner/format/_num';
-import { money } from '@/features/owner/format/money';
-import { prettyDay } from '@/features/owner/format/prettyDay';
+import { _num } from '@/ui/format/num';
+import { money } from '@/ui/format/money';
+import { prettyDay } from '@/ui/format/prettyDay';
 import { Pill } from '@/ui/kit';
 import { bookingItems, bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
-import { useSheetBack } from './useSheetBack';
+import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import styles from './BookingSheets.module.css';
 
 export interface BookingDetailsSheetProps {

@@ -15,7 +15,7 @@ import { calendarNumber, mailUnread, time, today } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { _int } from '@/features/owner/format/_int';
+import { _int } from '@/ui/format/int';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/classic';
 import { Empty, toast } from '@/ui/kit';

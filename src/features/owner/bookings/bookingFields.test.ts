@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTime } from '@/features/owner/format/startTime';
+import { startTime } from '@/ui/format/startTime';
 import { bookingItems, bookingList, bookingText, serviceNames, slotStart } from './bookingFields';
 
 describe('the time box of a slot', () => {

@@ -1,6 +1,6 @@
 // Readers for the fields of a booking record. The record comes straight from the server, so each
 // reader says what it accepts and gives a plain empty value for anything else.
-import { _num } from '@/features/owner/format/_num';
+import { _num } from '@/ui/format/num';
 import type { Booking } from './bookingStatus';
 
 export interface BookingItem {

@@ -1,4 +1,4 @@
-import { prettyDay } from '@/features/owner/format/prettyDay';
+import { prettyDay } from '@/ui/format/prettyDay';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import type { Booking } from './bookingStatus';

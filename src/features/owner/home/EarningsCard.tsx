@@ -10,7 +10,7 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { money } from '@/features/owner/format/money';
+import { money } from '@/ui/format/money';
 import { brand, LinkBtn, PCard } from '@/ui/kit';
 import { weekChart, type WeekDay } from './weekChart';
 import styles from './EarningsCard.module.css';

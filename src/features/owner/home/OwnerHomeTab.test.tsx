@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { money } from '@/features/owner/format/money';
+import { money } from '@/ui/format/money';
 import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { appState } from '@/session/appState';
 import { hideToast } from '@/ui/kit';

@@ -1,7 +1,7 @@
 // The dashboard answer read into what the Home tab draws. The answer is untrusted: a missing or
 // misshapen part reads as empty and every number leniently, so one bad field never blanks the tab.
-import { _int } from '@/features/owner/format/_int';
-import { _num } from '@/features/owner/format/_num';
+import { _int } from '@/ui/format/int';
+import { _num } from '@/ui/format/num';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { isJsonObject } from '@/models/JsonValue';
 import type { WeekDay } from './weekChart';

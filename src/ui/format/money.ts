@@ -1,4 +1,4 @@
-import { _inr } from './_inr';
+import { _inr } from './inr';
 
 let withPaise: Intl.NumberFormat | undefined;
 

@@ -4,7 +4,7 @@ import { createFakePreferences, type FakePreferences } from '@/platform/preferen
 import { appState, emptyUser } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { setPreferencesBackend } from '@/session/session';
-import { _saveUser } from './_saveUser';
+import { _saveUser } from './saveUserChanges';
 
 let store: FakePreferences;
 let restoreLog: () => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _num } from './_num';
+import { _num } from './num';
 
 describe('_num', () => {
   it.each<[string, unknown, number]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _int } from './_int';
+import { _int } from './int';
 
 describe('_int', () => {
   it.each<[string, unknown, number]>([

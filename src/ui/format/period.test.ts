@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _period } from './_period';
+import { _period } from './period';
 
 describe('_period', () => {
   it.each<[string, unknown, unknown, string]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { _call, CALL_FAILED_TEXT, type CallContext } from './_call';
+import { _call, CALL_FAILED_TEXT, type CallContext } from './call';
 
 function fakeLauncher(outcome: 'opens' | 'refuses' | 'throws' = 'opens') {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _inr } from './_inr';
+import { _inr } from './inr';
 import { money } from './money';
 
 describe('money', () => {

@@ -1,0 +1,10 @@
+export { usePortalLoad, type PortalLoad } from './usePortalLoad';
+export {
+  ACTION_DONE,
+  ACTION_FAILED,
+  runPortalAction,
+  usePortalAction,
+  type PortalAction,
+  type PortalActionOptions,
+  type PortalActionTexts,
+} from './usePortalAction';

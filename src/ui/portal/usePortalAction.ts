@@ -1,0 +1,88 @@
+// One way for the portal screens to act on the server: a busy flag, a synchronous in-flight guard
+// against double taps, the toast with the server's message (or the screen's own text), and the
+// change callback once the server said yes. Answers that arrive after the screen closed are dropped,
+// unless the caller asks to hear them anyway (a list whose card has scrolled away).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PortalResult } from '@/api/PortalResult';
+import { logError } from '@/lib/log';
+import { toast } from '@/ui/kit/toast';
+import { useIsShown } from '@/ui/screen/useIsShown';
+
+export interface PortalActionTexts {
+  /** Shown when the server said yes without a message. Default "Done". */
+  done?: string;
+  /** Shown when the call failed without a message. Default "Something went wrong". */
+  failed?: string;
+  /** No toast at all on success (the screen shows its own confirmation). */
+  quietSuccess?: boolean;
+}
+
+export interface PortalActionOptions extends PortalActionTexts {
+  /** The log line's label: "Exception - " + label + "(): ". */
+  label: string;
+  /** Runs after a status "1" answer, whether or not the screen is still shown. */
+  onChanged?: (result: PortalResult) => void;
+}
+
+export interface PortalAction {
+  /** An action runs: its buttons are disabled and show the spinner. */
+  busy: boolean;
+  /**
+   * Runs `call` unless one is already running (then resolves to null at once). Resolves to the
+   * answer, or to null when the call threw; never rejects.
+   */
+  run(call: () => Promise<PortalResult>, texts?: PortalActionTexts): Promise<PortalResult | null>;
+}
+
+export const ACTION_DONE = 'Done';
+export const ACTION_FAILED = 'Something went wrong';
+
+/** Runs one portal call and reports it; shared by the hook and code outside components. */
+export async function runPortalAction(
+  call: () => Promise<PortalResult>,
+  options: PortalActionOptions,
+  isShown: () => boolean = () => true,
+): Promise<PortalResult | null> {
+  let result: PortalResult | null = null;
+  try {
+    result = await call();
+  } catch (error) {
+    logError(`Exception - ${options.label}(): `, error);
+  }
+  const ok = result?.ok === true;
+  // The server's answer stands even when the screen has gone: the list beneath still refreshes.
+  if (ok && result) options.onChanged?.(result);
+  if (isShown() || ok) {
+    if (!ok || !options.quietSuccess) {
+      toast(result?.message || (ok ? (options.done ?? ACTION_DONE) : (options.failed ?? ACTION_FAILED)), !ok);
+    }
+  }
+  return result;
+}
+
+export function usePortalAction(options: PortalActionOptions): PortalAction {
+  const isShown = useIsShown();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const run = useCallback(
+    async (call: () => Promise<PortalResult>, texts?: PortalActionTexts) => {
+      if (inFlight.current) return null;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        return await runPortalAction(call, { ...latest.current, ...texts }, isShown);
+      } finally {
+        inFlight.current = false;
+        if (isShown()) setBusy(false);
+      }
+    },
+    [isShown],
+  );
+
+  return { busy, run };
+}

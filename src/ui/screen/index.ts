@@ -1,0 +1,2 @@
+export { reportScreen, useBaseRoute } from './useBaseRoute';
+export { useIsShown } from './useIsShown';
