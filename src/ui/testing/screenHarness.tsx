@@ -9,18 +9,16 @@ import { localeProvider, useDocumentDirection } from '@/i18n/LocaleProvider';
 import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import type { FakePreferences } from '@/platform/preferences/fake';
 import { appState } from '@/session/appState';
-import { ClassicHost, classicStore } from '@/ui/classic';
-import { ToastHost } from '@/ui/kit';
+import { classicStore } from '@/ui/classic';
 import { hideToast } from '@/ui/kit/toast';
 import {
   navigatorKey,
-  NavigatorHost,
   useNavigator,
   type ScreenArgs,
   type ScreenName,
   type ScreenRegistry,
 } from '@/ui/navigation';
-import { UpdateDialogHost } from '@/ui/update/UpdateDialogHost';
+import { AppShell } from '@/ui/shell/AppShell';
 import '@/ui/theme';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -118,13 +116,9 @@ export async function renderScreens<K extends ScreenName>(
   });
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(options.start, options.args);
   const screen = await render(
-    <div className="shearly-root">
+    <AppShell registry={registry}>
       <Direction />
-      <NavigatorHost registry={registry} />
-      <ClassicHost />
-      <UpdateDialogHost />
-      <ToastHost />
-    </div>,
+    </AppShell>,
   );
   return Object.assign(screen, {
     platform,
