@@ -9,6 +9,7 @@ import { useTexts, type TextTable } from '@/i18n/texts';
 import { logError } from '@/lib/log';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
+import { setCurrentUser } from '@/session/currentUser';
 import { PrefKeys } from '@/session/keys';
 import { preferences, saveUser } from '@/session/session';
 import {
@@ -187,7 +188,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
       switch (result.status) {
         case '1': {
           if (!record) return null;
-          appState.user = record;
+          setCurrentUser(record);
           void forgetKey(PrefKeys.staffSession);
           void saveUser(record);
           if (form.remember) void storeRememberedEmail(mail);

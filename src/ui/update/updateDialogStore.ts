@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/lib/createStore';
 import { navigatorKey } from '@/ui/navigation';
 
 export interface UpdateOffer {
@@ -14,17 +14,9 @@ interface Shown {
   close: () => void;
 }
 
-let shown: Shown | null = null;
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((l) => l());
+const shown = createStore<Shown | null>(null);
 
-export const updateDialogStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  get: () => shown,
-};
+export const updateDialogStore = { subscribe: shown.subscribe, get: shown.get };
 
 /** Shows the dialog and resolves when it closes (a required update's dialog never closes). */
 export function showUpdateDialog(offer: UpdateOffer): Promise<void> {
@@ -34,13 +26,11 @@ export function showUpdateDialog(offer: UpdateOffer): Promise<void> {
     });
     function close() {
       release();
-      shown = null;
-      changed();
+      shown.set(null);
       resolve();
     }
-    shown = { offer, close };
-    changed();
+    shown.set({ offer, close });
   });
 }
 
-export const useUpdateDialog = () => useSyncExternalStore(updateDialogStore.subscribe, updateDialogStore.get);
+export const useUpdateDialog = () => useStore(shown);

@@ -1,6 +1,6 @@
 // The owner's account: who is signed in, the settings rows that lead to other screens, and
-// sign-out. Drawn from the signed-in record in memory, so edits made elsewhere show when the tab is
-// next drawn; nothing is loaded when it is shown.
+// sign-out. Drawn from the signed-in record, so edits saved elsewhere show at once; nothing is
+// loaded when it is shown.
 import {
   IonAlert,
   IonContent,
@@ -24,13 +24,13 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { appState, emptyUser } from '@/session/appState';
+import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
 import { Avatar, openFeedback, PCard, toast } from '@/ui/kit';
-import { navigatorKey, useNavigator, useScreen } from '@/ui/navigation';
+import { navigatorKey, useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
 
 const PROFILE_FAILED = 'Could not open your profile. Try again.';
@@ -38,7 +38,7 @@ const PROFILE_FAILED = 'Could not open your profile. Try again.';
 /** Tells the server and forgets the owner; whatever the server answers, the sign-out goes ahead. */
 async function endOwnerSession(): Promise<void> {
   await PortalApi.ownerLogout();
-  appState.user = emptyUser();
+  setCurrentUser(emptyUser());
 }
 
 interface Row {
@@ -55,21 +55,18 @@ interface Row {
 export function OwnerAccountTab() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  // The shell coming back on top (a screen opened from here closed) redraws the tab.
-  useScreen();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [busy, setBusy] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const signOut = useQuestion();
 
-  const user = appState.user;
+  const user = useCurrentUser();
   const salonName = user.vendorName ?? '';
   const phone = user.vendorPhone ?? '';
 
   async function _editProfile() {
     if (busy) return;
     setBusy(true);
-    const vendorId = appState.user.vendorId;
+    const vendorId = currentUser().vendorId;
     const result = vendorId === undefined ? null : await APIHelper.getUserProfile(vendorId);
     if (!isShown()) return;
     setBusy(false);
@@ -78,8 +75,7 @@ export function OwnerAccountTab() {
       toast(PROFILE_FAILED, true);
       return;
     }
-    await navigator.push('UpdateProfileScreen', { profile });
-    if (isShown()) redraw();
+    void navigator.push('UpdateProfileScreen', { profile });
   }
 
   async function _signOut() {

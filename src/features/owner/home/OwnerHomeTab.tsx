@@ -34,7 +34,7 @@ import { _int } from '@/ui/format/int';
 import { _saveUser } from '@/session/saveUserChanges';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { logError } from '@/lib/log';
-import { appState } from '@/session/appState';
+import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
 import { Avatar, Empty, PCard, PrimaryButton, Section, toast } from '@/ui/kit';
 import { navigatorKey, useNavigator } from '@/ui/navigation';
@@ -50,11 +50,19 @@ export interface OwnerHomeTabProps {
 
 const LOAD_FAILED = 'Could not load your dashboard';
 
-/** Takes a successful answer; the salon's online state follows the server's. */
+/**
+ * Takes a successful answer: the salon's name, logo, owner and online state follow the server's, in
+ * the signed-in record the header (and the Account tab) draw from.
+ */
 function adopt(result: PortalResult): Dashboard {
-  const dashboard = readDashboard(result.data, appState.user);
-  if (dashboard.onlineStatus !== null)
-    appState.user = { ...appState.user, onlineStatus: dashboard.onlineStatus };
+  const dashboard = readDashboard(result.data, currentUser());
+  setCurrentUser((user) => ({
+    ...user,
+    vendorName: dashboard.salonName || user.vendorName,
+    vendorLogo: dashboard.logo || user.vendorLogo,
+    owner: dashboard.ownerName || user.owner,
+    onlineStatus: dashboard.onlineStatus ?? user.onlineStatus,
+  }));
   return dashboard;
 }
 
@@ -132,7 +140,8 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   const confirmOffline = useConfirmOffline();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
   const [busy, setBusy] = useState(false);
-  const online = appState.user.onlineStatus === 'ON';
+  const user = useCurrentUser();
+  const online = user.onlineStatus === 'ON';
   const onlineTitle = useId();
   const onlineLine = useId();
 
@@ -170,8 +179,8 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
     event.detail.complete();
   };
 
-  const salonName = data?.salonName ?? appState.user.vendorName ?? '';
-  const ownerName = data?.ownerName ?? appState.user.owner ?? '';
+  const salonName = user.vendorName ?? '';
+  const ownerName = user.owner ?? '';
   const unread = data?.counts.unreadNotifications ?? 0;
 
   return (
@@ -183,7 +192,7 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
         <header className={styles.header}>
           <div className={styles.headerRow}>
             <span className={styles.avatarFrame}>
-              <Avatar name={salonName || 'S'} image={data?.logo ?? appState.user.vendorLogo} size={46} />
+              <Avatar name={salonName || 'S'} image={user.vendorLogo} size={46} />
             </span>
             <div className={styles.titles}>
               <p className={styles.greeting}>{`${_greeting(new Date())}, ${firstWord(ownerName)}`}</p>
