@@ -1,5 +1,4 @@
 import { createStore, useStore } from '@/lib/createStore';
-import { navigatorKey } from '@/ui/navigation';
 
 export interface UpdateOffer {
   required: boolean;
@@ -18,14 +17,13 @@ const shown = createStore<Shown | null>(null);
 
 export const updateDialogStore = { subscribe: shown.subscribe, get: shown.get };
 
-/** Shows the dialog and resolves when it closes (a required update's dialog never closes). */
+/**
+ * Shows the dialog and resolves when it closes (a required update's dialog never closes). While it
+ * is up, back closes it or, for a required update, does nothing.
+ */
 export function showUpdateDialog(offer: UpdateOffer): Promise<void> {
   return new Promise((resolve) => {
-    const release = navigatorKey.interceptBack(() => {
-      if (!offer.required) close();
-    });
     function close() {
-      release();
       shown.set(null);
       resolve();
     }

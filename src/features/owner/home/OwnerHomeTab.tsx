@@ -6,7 +6,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  useIonAlert,
   type RefresherEventDetail,
 } from '@/ui/ionic';
 import {
@@ -36,8 +35,17 @@ import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { logError } from '@/lib/log';
 import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
-import { Avatar, Empty, PCard, PrimaryButton, Section, toast } from '@/ui/kit';
-import { navigatorKey, useNavigator } from '@/ui/navigation';
+import {
+  Avatar,
+  Empty,
+  PCard,
+  PrimaryButton,
+  Section,
+  toast,
+  useConfirm,
+  type ConfirmQuestion,
+} from '@/ui/kit';
+import { useNavigator } from '@/ui/navigation';
 import { EarningsCard } from './EarningsCard';
 import { _greeting } from './_greeting';
 import { firstWord, readDashboard, type Dashboard } from './readDashboard';
@@ -107,37 +115,18 @@ const COUNTERS: readonly Counter[] = [
   },
 ];
 
-/** Confirms going offline; anything but "Go offline" (a dismissal too) answers no. */
-function useConfirmOffline(): () => Promise<boolean> {
-  const [present, dismiss] = useIonAlert();
-  return () =>
-    new Promise((resolve) => {
-      let release = () => {};
-      void present({
-        header: 'Pause bookings?',
-        message:
-          'Customers will not be able to book your salon on the app or website until you go online again.',
-        cssClass: styles.alert,
-        buttons: [
-          { text: 'Stay online', role: 'cancel' },
-          { text: 'Go offline', role: 'confirm', cssClass: styles.alertDanger },
-        ],
-        onWillPresent: () => {
-          // The system back closes the dialog (as a no), not the screen beneath it.
-          release = navigatorKey.interceptBack(() => void dismiss());
-        },
-        onDidDismiss: (event) => {
-          release();
-          resolve(event.detail.role === 'confirm');
-        },
-      });
-    });
-}
+const GO_OFFLINE: ConfirmQuestion = {
+  header: 'Pause bookings?',
+  message: 'Customers will not be able to book your salon on the app or website until you go online again.',
+  cancel: 'Stay online',
+  confirm: 'Go offline',
+  danger: true,
+};
 
 export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   const isShown = useIsShown();
   const navigator = useNavigator();
-  const confirmOffline = useConfirmOffline();
+  const confirm = useConfirm();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
   const [busy, setBusy] = useState(false);
   const user = useCurrentUser();
@@ -154,7 +143,7 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   async function _toggleOnline() {
     if (busy) return;
     const wanted = !online;
-    if (!wanted && !(await confirmOffline())) return;
+    if (!wanted && !(await confirm(GO_OFFLINE))) return;
     if (!isShown()) return;
     setBusy(true);
     let result: PortalResult | null = null;
