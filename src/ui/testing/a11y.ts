@@ -93,7 +93,7 @@ export async function setViewport(layout: Pick<Layout, 'width' | 'height' | 'tex
 export async function applyLayout(layout: Layout): Promise<void> {
   await setViewport(layout);
   if (layout.rtl) localeProvider.setLocale('ar');
-  await expect.poll(() => document.documentElement.dir).toBe(layout.rtl ? 'rtl' : 'ltr');
+  await expect.poll(() => document.documentElement.dir || 'ltr').toBe(layout.rtl ? 'rtl' : 'ltr');
 }
 
 /** Back to the default phone frame, 100 % text, no chosen locale. */
@@ -117,9 +117,11 @@ const describe = (element: Element) =>
 function textElements(root: Element): Element[] {
   const found: Element[] = [];
   const walk = (node: Element) => {
-    if (node instanceof HTMLElement && !isShown(node)) return;
+    // An empty box may still hold shown content (an absolutely placed layer), so only hidden
+    // subtrees are left out.
+    if (isHidden(node)) return;
     const ownText = [...node.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim());
-    if (ownText) found.push(node);
+    if (ownText && hasSize(node)) found.push(node);
     for (const child of node.children) walk(child);
     if (node.shadowRoot) for (const child of node.shadowRoot.children) walk(child);
   };
@@ -127,13 +129,16 @@ function textElements(root: Element): Element[] {
   return found;
 }
 
-function isShown(element: HTMLElement): boolean {
+function isHidden(element: Element): boolean {
+  if (element.matches('[aria-hidden="true"], [hidden], [inert], script, style, template')) return true;
   const style = getComputedStyle(element);
-  if (style.display === 'none' || style.visibility === 'hidden') return false;
-  if (element.closest('[aria-hidden="true"], [hidden], [inert]')) return false;
+  return style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0';
+}
+
+const hasSize = (element: Element) => {
   const rect = element.getBoundingClientRect();
   return rect.width > 0 && rect.height > 0;
-}
+};
 
 /** The box its text occupies: a Range around its own text nodes (a block's box is wider). */
 function textBox(element: Element): DOMRect {
@@ -144,6 +149,16 @@ function textBox(element: Element): DOMRect {
   return range.getBoundingClientRect();
 }
 
+/** The nearest box that scrolls its content (texts in different ones may pass under each other). */
+function scroller(element: Element): Element | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (box.tagName === 'ION-CONTENT') return box;
+    const style = getComputedStyle(box);
+    if (/auto|scroll/.test(style.overflowX + style.overflowY)) return box;
+  }
+  return null;
+}
+
 const overlaps = (a: DOMRect, b: DOMRect, tolerance = 1) =>
   a.left + tolerance < b.right &&
   b.left + tolerance < a.right &&
@@ -152,7 +167,7 @@ const overlaps = (a: DOMRect, b: DOMRect, tolerance = 1) =>
 
 /**
  * The pairs of shown texts inside `root` whose boxes overlap, as readable lines. Texts nested in
- * one another are not pairs.
+ * one another are not pairs, nor texts in different scroll areas (a list passes under a bar).
  */
 export function overlappingTexts(root: Element): string[] {
   const boxes: Box[] = textElements(root).map((element) => ({
@@ -160,10 +175,12 @@ export function overlappingTexts(root: Element): string[] {
     rect: textBox(element),
   }));
   const elements = textElements(root);
+  const scrollers = elements.map(scroller);
   const found: string[] = [];
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       if (elements[i]!.contains(elements[j]!) || elements[j]!.contains(elements[i]!)) continue;
+      if (scrollers[i] !== scrollers[j]) continue;
       if (overlaps(boxes[i]!.rect, boxes[j]!.rect)) found.push(`${boxes[i]!.label} × ${boxes[j]!.label}`);
     }
   }
@@ -186,6 +203,8 @@ export function cutTexts(root: Element): string[] {
       continue;
     }
     for (let box: Element | null = element; box && box !== root.parentElement; box = box.parentElement) {
+      // Ionic's content scrolls inside its shadow root.
+      if (box.tagName === 'ION-CONTENT') break;
       const style = getComputedStyle(box);
       const clipsX = style.overflowX !== 'visible';
       const clipsY = style.overflowY !== 'visible';
