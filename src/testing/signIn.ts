@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import type { CurrentUser } from '@/models/CurrentUser';
-import { appState } from '@/session/appState';
+import { currentUser, setCurrentUser } from '@/session/currentUser';
 import { saveUser } from '@/session/session';
 
 export const DEMO_OWNER = { email: 'owner@example.com', password: 'demo1234' } as const;
@@ -19,9 +19,9 @@ export async function signInOwner({ store = false } = {}): Promise<CurrentUser> 
     vendorPas: DEMO_OWNER.password,
   });
   expect(result?.status, 'the demo owner signs in').toBe('1');
-  appState.user = result!.recordList!;
-  if (store) await saveUser(appState.user);
-  return appState.user;
+  setCurrentUser(result!.recordList!);
+  if (store) await saveUser(currentUser());
+  return currentUser();
 }
 
 /** Signs the demo stylist in; the staff session is stored as the sign-in screen stores it. */

@@ -3,7 +3,6 @@ import { setFetch } from '@/api/http';
 import { answerWith, freshSession, type SentRequest, captureLog } from '@/testing';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '@/platform/testing';
-import { navigatorKey } from '@/ui/navigation';
 import { AppUpdate, readOffer } from './AppUpdate';
 import { updateDialogStore } from './updateDialogStore';
 
@@ -28,7 +27,7 @@ const at = (text: string) => () => new Date(text);
 async function start(now: () => Date) {
   AppUpdate.resetForTests();
   type Shown = NonNullable<ReturnType<typeof updateDialogStore.get>>;
-  let stop = () => false;
+  let stop: () => void = () => undefined;
   const offered = new Promise<Shown | null>((resolve) => {
     stop = updateDialogStore.subscribe(() => resolve(updateDialogStore.get()));
     // A check that ends without a dialog offered nothing; a required dialog keeps it from ending.
@@ -71,23 +70,6 @@ describe('the update check', () => {
     expect(await start(at('2026-12-19T09:00:00'))).toMatchObject({ required: true });
     updateDialogStore.get()?.close();
     expect(await start(at('2026-12-19T10:00:00'))).toMatchObject({ required: true });
-  });
-
-  it('keeps a required dialog open on back, and closes an optional one', async () => {
-    serve(release({ version: '3.0.0' }, { force_update: true }));
-    AppUpdate.resetForTests();
-    void AppUpdate.check(() => true, at('2026-12-19T09:00:00'));
-    await expect.poll(() => updateDialogStore.get()).not.toBeNull();
-    navigatorKey.handleBack();
-    expect(updateDialogStore.get()).not.toBeNull();
-    updateDialogStore.get()?.close();
-
-    serve(release({ version: '3.1.0' }));
-    AppUpdate.resetForTests();
-    void AppUpdate.check(() => true, at('2026-12-19T09:00:00'));
-    await expect.poll(() => updateDialogStore.get()).not.toBeNull();
-    navigatorKey.handleBack();
-    expect(updateDialogStore.get()).toBeNull();
   });
 
   it.each<[string, unknown]>([

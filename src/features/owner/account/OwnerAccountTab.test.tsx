@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
 import { captureLog } from '@/testing';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
@@ -161,17 +160,12 @@ describe('editing the salon profile', () => {
   );
 
   it("says so when the server refuses the salon's profile", async () => {
-    const harness = await openTab({ ...(await signedInOwner()), vendorId: 103 });
+    const harness = await openTab({ ...(await signInOwner()), vendorId: 103 });
     await row('Edit salon profile').click();
     await expect.element(page.getByText('Could not open your profile. Try again.')).toBeVisible();
     expect(harness.stack()).toEqual(['BottomNavigationWidget']);
   });
 });
-
-async function signedInOwner(): Promise<CurrentUser> {
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  return login!.recordList!;
-}
 
 describe('signing out', () => {
   it.each<[string, () => Promise<void> | void]>([
