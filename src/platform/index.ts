@@ -24,6 +24,8 @@ import { pushOff } from './push/off';
 import type { PushMessaging } from './push/types';
 import { createWebPush } from './push/web';
 import { isNativePlatform } from './runtime';
+import type { FileShare } from './share/types';
+import { webShare } from './share/web';
 
 export { createFakePlatform, type FakePlatform } from './fake';
 
@@ -37,6 +39,7 @@ export interface Platform {
   haptics: Haptics;
   appInfo: AppInfo;
   files: Files;
+  share: FileShare;
 }
 
 let offNoticeWritten = false;
@@ -64,6 +67,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
       haptics: native.capacitorHaptics,
       appInfo: native.capacitorAppInfo,
       files: native.capacitorFiles,
+      share: native.capacitorShare,
     };
   }
   return {
@@ -76,6 +80,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
     haptics: webHaptics,
     appInfo: webAppInfo,
     files: createWebFiles(),
+    share: webShare,
   };
 }
 

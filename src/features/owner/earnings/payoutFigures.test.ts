@@ -40,7 +40,7 @@ const statement = (over: Record<string, unknown> = {}) => ({
 });
 
 const rows = (bill: Bill | null) =>
-  bill && [...bill.lines, ...bill.totals].map((l) => [l.label, l.value, l.tone ?? null]);
+  bill ? [...bill.lines, ...bill.totals].map((l) => [l.label, l.value, l.tone ?? null]) : [];
 const sheet = (s: Record<string, unknown>, data: Record<string, unknown> = {}) =>
   statementView({ statement: s }, _brand(data));
 
@@ -71,7 +71,7 @@ describe('payout figures', () => {
     ],
     [
       'commission 100 + GST 18 is one line on the running bill',
-      () => rows(runningView({ next: next() }).bill)?.[1],
+      () => rows(runningView({ next: next() }).bill)[1],
       ['Trimora commission + GST', '− ₹118', 'red'],
     ],
     [
@@ -84,7 +84,7 @@ describe('payout figures', () => {
     ],
     [
       'commission 0 is "None" in green on the running bill',
-      () => rows(runningView({ next: next({ commission_amount: 0, commission_gst: 0 }) }).bill)?.[1],
+      () => rows(runningView({ next: next({ commission_amount: 0, commission_gst: 0 }) }).bill)[1],
       ['Trimora commission', 'None', 'green'],
     ],
     [
@@ -122,7 +122,7 @@ describe('payout figures', () => {
       'with GST the running bill adds its rows',
       () => {
         const v = runningView({ next: next({ service_gst: 305.08, payout_without_gst: 1576.92 }) });
-        return [v.payoutLine, rows(v.bill)?.slice(1)];
+        return [v.payoutLine, rows(v.bill).slice(1)];
       },
       [
         'Your payout incl. GST · ₹1,576.92 excl. GST',

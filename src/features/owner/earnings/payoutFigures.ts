@@ -200,6 +200,8 @@ export interface StatementView {
   settled: string | null;
   /** The red box of an on-hold statement with a note. */
   holdNote: string | null;
+  /** Who is paid the settlement: "you", the brand, or nobody. */
+  settleTo: string | null;
   bookings: StatementBookingRow[];
 }
 
@@ -323,6 +325,7 @@ export function statementView(data: unknown, brand: string): StatementView {
     },
     settled: settledBox(s),
     holdNote: s.status === 'on_hold' && note !== '' ? note : null,
+    settleTo: s.direction === 'to_salon' ? 'you' : s.direction === 'to_platform' ? brand : null,
     bookings: list.map((b) => {
       const bookingGst = _num(b.gst);
       const inclusive = b.gst_mode === 'inclusive';
