@@ -36,7 +36,7 @@ export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
   ServicesScreen: later('ServicesScreen'),
   ExpertListScreen: later('ExpertListScreen'),
-  SalonHoursScreen: later('SalonHoursScreen'),
+  SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
   EarningsScreen: later('EarningsScreen'),
   CouponListScreen: later('CouponListScreen'),
   GalleryListScreen: later('GalleryListScreen'),
