@@ -37,7 +37,7 @@ export const screens: ScreenRegistry = {
   ServicesScreen: later('ServicesScreen'),
   ExpertListScreen: later('ExpertListScreen'),
   SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
-  EarningsScreen: later('EarningsScreen'),
+  EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
   CouponListScreen: later('CouponListScreen'),
   GalleryListScreen: later('GalleryListScreen'),
   ProductListScreen: later('ProductListScreen'),
