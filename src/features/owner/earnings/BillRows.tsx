@@ -11,8 +11,12 @@ export const toneClass = (tone: Tone | undefined): string | undefined =>
 export function _line(line: BillLine) {
   return (
     <div key={line.label} className={cx(styles.line, line.bold && styles.lineBold)}>
-      <dt className={styles.lineLabel}>{line.label}</dt>
-      <dd className={cx(styles.lineValue, toneClass(line.tone))}>{line.value}</dd>
+      <dt className={styles.lineLabel} dir="auto">
+        {line.label}
+      </dt>
+      <dd className={cx(styles.lineValue, toneClass(line.tone))}>
+        <bdi>{line.value}</bdi>
+      </dd>
     </div>
   );
 }

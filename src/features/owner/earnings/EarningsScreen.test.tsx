@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
@@ -6,6 +6,14 @@ import type { FakeShare } from '@/platform/share/fake';
 import { appState } from '@/session/appState';
 import { _period, money } from '@/ui/format';
 import { navigatorKey } from '@/ui/navigation';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
 import EarningsScreen from './EarningsScreen';
 import { readPdf } from './readPdf';
@@ -255,5 +263,28 @@ describe('earnings when the server fails', () => {
     await sandboxControl('faults', { path: 'partner/payout_detail', kind: '401', times: 1 });
     await tile('TRM-PS-701').click();
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+  });
+});
+
+describe('earnings for everyone', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('passes the accessibility check, statement open too ($name)', async (layout) => {
+    await open();
+    await expect.element(tile('TRM-PS-704')).toBeVisible();
+    await applyLayout(layout);
+    await expectNoAxeViolations();
+    await openStatement('TRM-PS-704');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expectNoAxeViolations();
+  });
+
+  it('fits at 200 % text on a 320 px screen, the statement too', async () => {
+    await open();
+    await expect.element(tile('TRM-PS-701')).toBeVisible();
+    await applyLayout(LARGE_TEXT_NARROW);
+    expectTextsFit(document.querySelector('[data-screen="EarningsScreen"]')!);
+    await openStatement('TRM-PS-703');
+    expectTextsFit(document.querySelector('ion-modal')!);
   });
 });

@@ -165,16 +165,26 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
   return (
     <>
       <section className={styles.hero} aria-label="Next statement">
-        <p className={styles.heroPeriod}>{r.periodLine}</p>
+        <p className={styles.heroPeriod} dir="auto">
+          {r.periodLine}
+        </p>
         <p className={styles.heroAmount}>{r.payout}</p>
-        <p className={styles.heroLine}>{r.payoutLine}</p>
+        <p className={styles.heroLine} dir="auto">
+          {r.payoutLine}
+        </p>
         <dl className={styles.heroStats}>
           {_heroStat('Completed bookings', String(r.bookings))}
           {_heroStat('Raised on', r.raisedOn)}
         </dl>
-        {r.settlement !== null && <p className={styles.heroSettlement}>{r.settlement}</p>}
+        {r.settlement !== null && (
+          <p className={styles.heroSettlement} dir="auto">
+            {r.settlement}
+          </p>
+        )}
       </section>
-      <p className={styles.cycle}>{r.cycleLine}</p>
+      <p className={styles.cycle} dir="auto">
+        {r.cycleLine}
+      </p>
 
       {r.bill && (
         <PCard className={styles.billCard} aria-label="Running bill" role="group">
@@ -204,7 +214,9 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
                     <span className={styles.tileTitle}>
                       <bdi>{t.title}</bdi>
                     </span>
-                    <span className={styles.tileLine}>{t.subtitle}</span>
+                    <span className={styles.tileLine} dir="auto">
+                      {t.subtitle}
+                    </span>
                     <span>
                       <Pill text={t.pill.label} color={tone.color} background={tone.background} />
                     </span>

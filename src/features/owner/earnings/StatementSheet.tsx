@@ -74,7 +74,9 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
             </h2>
             <Pill text={view.pill.label} color={tone.color} background={tone.background} />
           </div>
-          <p className={styles.muted}>{view.period}</p>
+          <p className={styles.muted} dir="auto">
+            {view.period}
+          </p>
 
           <div className={styles.share}>
             <button
@@ -116,7 +118,11 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
           <h3 className={styles.heading}>Settlement</h3>
           <BillRows bill={view.settlement} />
 
-          {view.settled !== null && <p className={styles.settledBox}>{view.settled}</p>}
+          {view.settled !== null && (
+            <p className={styles.settledBox} dir="auto">
+              {view.settled}
+            </p>
+          )}
           {view.holdNote !== null && (
             <p className={styles.holdBox} dir="auto">
               {view.holdNote}
@@ -131,7 +137,9 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
                   <span className={styles.bookingTitle} dir="auto">
                     {b.title}
                   </span>
-                  <span className={styles.bookingLine}>{b.subtitle}</span>
+                  <span className={styles.bookingLine} dir="auto">
+                    {b.subtitle}
+                  </span>
                 </div>
                 <span className={styles.bookingPayout}>{b.payout}</span>
               </li>

@@ -1,9 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
 import SalonHoursScreen from './SalonHoursScreen';
 
@@ -216,5 +224,28 @@ describe('opening hours when the server fails', () => {
     await sandboxControl('faults', { path: 'partner/salon_hours', kind: '401', times: 1 });
     void navigatorKey.push('SalonHoursScreen');
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+  });
+});
+
+describe('opening hours for everyone', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('passes the accessibility check, picker open too ($name)', async (layout) => {
+    await signIn();
+    await open();
+    await applyLayout(layout);
+    await expectNoAxeViolations();
+    await setOpen('Friday', true);
+    await timeBox('Friday', 'Opens').click();
+    await expect.element(page.getByRole('slider', { name: 'Select an hour' })).toBeVisible();
+    await expectNoAxeViolations();
+  });
+
+  it('fits at 200 % text on a 320 px screen', async () => {
+    await signIn();
+    await open();
+    await applyLayout(LARGE_TEXT_NARROW);
+    await expect.element(card('Monday')).toBeVisible();
+    expectTextsFit(document.querySelector('[data-screen="SalonHoursScreen"]')!);
   });
 });

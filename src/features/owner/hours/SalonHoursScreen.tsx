@@ -91,7 +91,9 @@ export default function SalonHoursScreen() {
         <main className={styles.body}>
           {week ? (
             <>
-              <p className={styles.hint}>{HINT}</p>
+              <p className={styles.hint} dir="auto">
+                {HINT}
+              </p>
               <ul className={styles.days}>
                 {week.map((day, index) => (
                   <DayCard
@@ -214,10 +216,8 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
 
 function TimeBox({ day, label, value, onTap }: { day: string; label: string; value: string; onTap(): void }) {
   return (
-    <button type="button" className={styles.timeBox} onClick={onTap}>
-      <span className={styles.visuallyHidden}>{day} </span>
-      <span className={styles.timeLabel}>{label}</span>
-      <span className={styles.timeValue}>{value}</span>
+    <button type="button" className={styles.timeBox} aria-label={`${day} ${label} ${value}`} onClick={onTap}>
+      <span className={styles.timeLabel}>{label}</span> <bdi className={styles.timeValue}>{value}</bdi>
     </button>
   );
 }
