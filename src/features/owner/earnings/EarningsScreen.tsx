@@ -9,7 +9,7 @@ import {
   type RefresherEventDetail,
 } from '@/ui/ionic';
 import { arrowBack, receiptOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { appState } from '@/session/appState';
@@ -51,6 +51,9 @@ interface Opened {
 export default function EarningsScreen() {
   useBaseRoute('EarningsScreen');
   const navigator = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A screen reader starts on the new screen's title.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   const isShown = useIsShown();
   const loaded = usePortalLoad(
     async (): Promise<PortalResult> => {
@@ -104,7 +107,9 @@ export default function EarningsScreen() {
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
-        <h1 className={styles.title}>Earnings &amp; payouts</h1>
+        <h1 ref={heading} tabIndex={-1} className={styles.title}>
+          Earnings &amp; payouts
+        </h1>
       </header>
       <IonContent className={styles.content}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>

@@ -13,7 +13,7 @@ import { useIsShown } from '@/ui/screen/useIsShown';
 import { BillRows } from './BillRows';
 import { pillTone } from './pillTone';
 import type { StatementView } from './payoutFigures';
-import { statementFile, type StatementMeta } from './statementExport';
+import type { StatementMeta } from './statementExport';
 import styles from './EarningsScreen.module.css';
 
 export interface StatementSheetProps {
@@ -40,6 +40,8 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
     setMaking(kind);
     let done = false;
     try {
+      // The PDF library loads only when a statement is first shared.
+      const { statementFile } = await import('./statementExport');
       const file = await statementFile(kind, view, meta);
       await platform().share.shareFile(file, `Payout statement ${view.title}`);
       done = true;

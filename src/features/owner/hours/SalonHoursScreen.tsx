@@ -1,7 +1,7 @@
 // The salon's weekly opening hours: open or closed per day, from when to when, saved as one week.
 import { IonContent, IonIcon, IonSpinner } from '@/ui/ionic';
 import { arrowBack, arrowForward, checkmark, cloudOfflineOutline, copyOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
@@ -40,6 +40,9 @@ interface Picking {
 export default function SalonHoursScreen() {
   useBaseRoute('SalonHoursScreen');
   const navigator = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A screen reader starts on the new screen's title.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   const isShown = useIsShown();
   const loaded = usePortalLoad(
     async (): Promise<PortalResult> => {
@@ -85,7 +88,9 @@ export default function SalonHoursScreen() {
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
-        <h1 className={styles.title}>Opening hours</h1>
+        <h1 ref={heading} tabIndex={-1} className={styles.title}>
+          Opening hours
+        </h1>
       </header>
       <IonContent className={styles.content}>
         <main className={styles.body}>
@@ -118,7 +123,7 @@ export default function SalonHoursScreen() {
           ) : loaded.error !== null ? (
             <div className={styles.failed}>
               <Empty icon={cloudOfflineOutline} title="Could not load" text={loaded.error || LOAD_FAILED} />
-              <PrimaryButton label="Try again" onPressed={() => void loaded.reload()} />
+              <PrimaryButton label="Try again" busy={loaded.loading} onPressed={() => void loaded.reload()} />
             </div>
           ) : (
             <div className={styles.spinnerBox}>
