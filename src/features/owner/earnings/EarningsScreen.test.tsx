@@ -224,7 +224,12 @@ describe('earnings when the server fails', () => {
       });
       appState.user = login!.recordList!;
       navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 2, scope: 'requests' });
-      await sandboxControl('faults', { path: 'partner/payouts', kind, times: kind === 'drop' ? 2 : 1 });
+      // A drop lasts until replaced: Chromium resends a request whose reused connection was dropped.
+      await sandboxControl('faults', {
+        path: 'partner/payouts',
+        kind,
+        ...(kind === 'drop' ? {} : { times: 1 }),
+      });
       void navigatorKey.push('EarningsScreen');
       await expect.element(page.getByText('No statements yet')).toBeVisible();
       await expect.element(page.getByText('Next statement ·', { exact: true })).toBeVisible();
@@ -235,6 +240,7 @@ describe('earnings when the server fails', () => {
       expect(page.getByRole('group', { name: 'Running bill' }).query()).toBeNull();
       await expect.element(page.getByRole('alert')).toBeVisible();
 
+      await sandboxControl('faults', { path: 'partner/payouts', kind: 'delay', ms: 0 });
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect.element(tile('TRM-PS-701')).toBeVisible();
       expect(page.getByRole('alert').query()).toBeNull();

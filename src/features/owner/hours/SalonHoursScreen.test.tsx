@@ -184,11 +184,16 @@ describe('opening hours when the server fails', () => {
     'a %s on load shows the failure with a retry that works',
     async (kind) => {
       await signIn();
-      // Two calls' worth: the browser may retry a dropped connection once.
-      await sandboxControl('faults', { path: 'partner/salon_hours', kind, times: kind === 'drop' ? 2 : 1 });
+      // A drop lasts until replaced: Chromium resends a request whose reused connection was dropped.
+      await sandboxControl('faults', {
+        path: 'partner/salon_hours',
+        kind,
+        ...(kind === 'drop' ? {} : { times: 1 }),
+      });
       void navigatorKey.push('SalonHoursScreen');
       await expect.element(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
       await expect.element(saveButton()).not.toBeInTheDocument();
+      await sandboxControl('faults', { path: 'partner/salon_hours', kind: 'delay', ms: 0 });
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect.element(card('Monday')).toBeVisible();
     },
