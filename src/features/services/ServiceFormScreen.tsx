@@ -47,7 +47,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
   const changed = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
-  const save = usePortalAction({ label: 'services_screen - _save' });
+  const save = usePortalAction({ label: 'services_screen - _save', failed: 'Could not save the service' });
 
   const leave = () => close(changed.current);
   useBackPolicy(leave);

@@ -96,6 +96,7 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
   const [deleting, setDeleting] = useState<number | null>(null);
   const remove = usePortalAction({
     label: 'services_screen - _delete',
+    failed: 'Could not delete the service',
     onChanged: () => void reload(),
   });
 
