@@ -63,7 +63,6 @@ export const NameField = forwardRef<HTMLInputElement, NameFieldProps>(function N
           type="text"
           role="combobox"
           autoComplete="off"
-          dir="auto"
           aria-autocomplete="list"
           aria-expanded={shown}
           aria-controls={`${id}-list`}
@@ -102,7 +101,7 @@ export const NameField = forwardRef<HTMLInputElement, NameFieldProps>(function N
             }}
           >
             <span className={styles.suggestionText}>
-              <span className={styles.suggestionName}>{entry.name}</span>
+              <bdi className={styles.suggestionName}>{entry.name}</bdi>
               <span className={styles.suggestionGroup}>{entry.group}</span>
             </span>
             {isAdded(services, entry, gender) && (

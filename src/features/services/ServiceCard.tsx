@@ -23,7 +23,7 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
   return (
     <PCard padding={0} className={styles.card} role="group" aria-labelledby={titleId}>
       <div className={styles.cardHead}>
-        <Avatar name={service.name} image={service.image} size={44} />
+        <Avatar name={service.name} image={service.image} size={44} className={styles.cardAvatar} />
         <div className={styles.cardTitles}>
           <h2 id={titleId} className={styles.cardName}>
             <bdi>{service.name}</bdi>
@@ -35,7 +35,7 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
               background="var(--services-violet-fill)"
             />
             {count > 0 ? (
-              <span className={styles.count}>{`${count} ${count === 1 ? 'option' : 'options'}`}</span>
+              <bdi className={styles.count}>{`${count} ${count === 1 ? 'option' : 'options'}`}</bdi>
             ) : (
               <Pill text="No price yet" color="var(--services-red)" background="var(--shearly-red-fill)" />
             )}
@@ -51,8 +51,8 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
                 <span className={styles.optionName}>
                   <bdi>{v.name}</bdi>
                 </span>
-                <span className={styles.optionTime}>{_mins(v.time)}</span>
-                <span className={styles.optionPrice}>{priceText(v.price)}</span>
+                <bdi className={styles.optionTime}>{_mins(v.time)}</bdi>
+                <bdi className={styles.optionPrice}>{priceText(v.price)}</bdi>
               </button>
             </li>
           ))}

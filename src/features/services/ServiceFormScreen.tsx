@@ -199,32 +199,34 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
         </form>
       </IonContent>
       <div className={styles.bottomBar}>
-        {_editing ? (
-          <PrimaryButton
-            label="Save changes"
-            icon={checkmark}
-            busy={save.busy}
-            onPressed={() => void _save(false)}
-          />
-        ) : (
-          <>
-            <button
-              type="button"
-              className={styles.plainSave}
-              disabled={save.busy}
-              onClick={() => void _save(false)}
-            >
-              Save
-            </button>
+        <div className={styles.bottomRow}>
+          {_editing ? (
             <PrimaryButton
-              label="Save & add next"
-              icon={add}
+              label="Save changes"
+              icon={checkmark}
               busy={save.busy}
-              className={styles.saveNext}
-              onPressed={() => void _save(true)}
+              onPressed={() => void _save(false)}
             />
-          </>
-        )}
+          ) : (
+            <>
+              <button
+                type="button"
+                className={styles.plainSave}
+                disabled={save.busy}
+                onClick={() => void _save(false)}
+              >
+                Save
+              </button>
+              <PrimaryButton
+                label="Save & add next"
+                icon={add}
+                busy={save.busy}
+                className={styles.saveNext}
+                onPressed={() => void _save(true)}
+              />
+            </>
+          )}
+        </div>
       </div>
     </div>
   );
@@ -236,7 +238,7 @@ function StepLabel({ n, title, id }: { n: number; title: string; id?: string }) 
       <span className={styles.stepNumber} aria-hidden="true">
         {n}
       </span>
-      {title}
+      <bdi>{title}</bdi>
     </h2>
   );
 }

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
+import { localeProvider } from '@/i18n/LocaleProvider';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
@@ -172,4 +173,34 @@ describe('under faults', () => {
     const harness = await openServices();
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
   });
+});
+
+describe('layouts', () => {
+  afterEach(async () => {
+    document.documentElement.style.fontSize = '';
+    await page.viewport(390, 844);
+  });
+
+  it.each([
+    [320, 'phone'],
+    [1280, 'desktop'],
+  ])(
+    'at %s px (%s), doubled text and right to left, the list and the form stay accessible',
+    async (width) => {
+      await page.viewport(width, 800);
+      document.documentElement.style.fontSize = '200%';
+      await openServices();
+      localeProvider.setLocale('ar');
+      await expect.element(title('Services & prices (10)')).toBeVisible();
+      expect(document.documentElement.dir).toBe('rtl');
+      await expectAccessible();
+      // Nothing wider than the window: no sideways scrolling at any width.
+      expect(document.querySelector('ion-content')!.scrollWidth).toBeLessThanOrEqual(width);
+      await page.getByRole('button', { name: 'Add service', exact: true }).click();
+      await expect.element(title('Add service')).toBeVisible();
+      await userEvent.click(page.getByRole('combobox', { name: 'Service name' }));
+      await expect.element(page.getByRole('option', { name: /^Haircut/ })).toBeVisible();
+      await expectAccessible();
+    },
+  );
 });

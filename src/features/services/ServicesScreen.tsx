@@ -154,7 +154,6 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
               placeholder="Search your services"
               value={search}
               onChange={(e) => setSearch(e.target.value)}
-              dir="auto"
             />
           </div>
           <div className={styles.chips} role="radiogroup" aria-label="Who the services are for">
