@@ -100,12 +100,20 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
     onChanged: () => void reload(),
   });
 
+  // One form at a time, however fast the taps come.
+  const opening = useRef(false);
   const _open = async (service: ServiceRecord | null) => {
-    const changed = await navigator.push('ServiceFormScreen', {
-      service,
-      catalogue: data?.catalogue ?? catalogue.current ?? [],
-      services: data?.services ?? [],
-    });
+    if (opening.current) return;
+    opening.current = true;
+    const changed = await navigator
+      .push('ServiceFormScreen', {
+        service,
+        catalogue: data?.catalogue ?? catalogue.current ?? [],
+        services: data?.services ?? [],
+      })
+      .finally(() => {
+        opening.current = false;
+      });
     if (changed === true) void reload();
   };
 
