@@ -88,13 +88,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
     <div className={`ion-page ${styles.page}`}>
       <ScreenHeader title={title} onBack={leave} />
       <IonContent ref={content} className={styles.content}>
-        <form
-          className={styles.body}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-          }}
-        >
+        <div className={styles.body}>
           {added > 0 && (
             <p className={styles.addedBox} role="status">
               {addedText(added)}
@@ -196,7 +190,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
             className={styles.addOption}
             onTap={atMost ? null : () => set({ options: [...values.options, newOpt()] })}
           />
-        </form>
+        </div>
       </IonContent>
       <div className={styles.bottomBar}>
         <div className={styles.bottomRow}>

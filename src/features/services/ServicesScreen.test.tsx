@@ -124,6 +124,35 @@ describe('the services list', () => {
     // Nothing was saved, so no reload.
     expect(await bodies('partner/services_full')).toHaveLength(1);
   });
+  it('works by keyboard: the card menu and the catalogue suggestions', async () => {
+    await openServices();
+    const trigger = card('Facial').getByRole('button', { name: 'Actions for Facial' });
+    await expect.element(trigger).toBeVisible();
+    (trigger.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('menuitem', { name: 'Edit' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.element(page.getByRole('menuitem', { name: 'Delete' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await expect.element(trigger).toHaveFocus();
+
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(title('Edit service')).toBeVisible();
+    const name = page.getByRole('combobox', { name: 'Service name' });
+    await userEvent.fill(name, 'de-t');
+    await userEvent.keyboard('{ArrowDown}');
+    await expect
+      .element(page.getByRole('option', { name: /^De-tan Pack/ }))
+      .toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(name).toHaveValue('De-tan Pack');
+    await expect.element(page.getByRole('option', { name: /^De-tan Pack/ })).not.toBeInTheDocument();
+    await expect
+      .element(page.getByText('From the Trimora catalogue — customers can find it in search.'))
+      .toBeVisible();
+  });
 });
 
 describe('under faults', () => {
