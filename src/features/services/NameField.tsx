@@ -3,7 +3,7 @@
 import { IonIcon } from '@/ui/ionic';
 import { cutOutline } from 'ionicons/icons';
 import { forwardRef, useId, useState, type KeyboardEvent } from 'react';
-import { Pill } from '@/ui/kit';
+import { Pill, statusTones } from '@/ui/kit';
 import { isAdded, suggestions } from './serviceForm';
 import type { CatalogueEntry, ServiceRecord } from './serviceRecord';
 import styles from './ServiceFormScreen.module.css';
@@ -104,9 +104,7 @@ export const NameField = forwardRef<HTMLInputElement, NameFieldProps>(function N
               <bdi className={styles.suggestionName}>{entry.name}</bdi>
               <span className={styles.suggestionGroup}>{entry.group}</span>
             </span>
-            {isAdded(services, entry, gender) && (
-              <Pill text="Added" color="var(--services-green)" background="var(--shearly-green-fill)" />
-            )}
+            {isAdded(services, entry, gender) && <Pill text="Added" {...statusTones.green} />}
           </li>
         ))}
       </ul>

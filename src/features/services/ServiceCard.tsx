@@ -3,7 +3,7 @@
 import { IonIcon } from '@/ui/ionic';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { Avatar, PCard, Pill } from '@/ui/kit';
+import { Avatar, PCard, Pill, statusTones } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { _mins, priceText } from './serviceFormat';
 import { audienceLabel, audienceOf, type ServiceRecord } from './serviceRecord';
@@ -37,7 +37,7 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
             {count > 0 ? (
               <bdi className={styles.count}>{`${count} ${count === 1 ? 'option' : 'options'}`}</bdi>
             ) : (
-              <Pill text="No price yet" color="var(--services-red)" background="var(--shearly-red-fill)" />
+              <Pill text="No price yet" {...statusTones.red} />
             )}
           </div>
         </div>

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
-import { LinkBtn, PField, PrimaryButton, toast } from '@/ui/kit';
+import { brandText, LinkBtn, PField, PrimaryButton, toast } from '@/ui/kit';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
 import { useBaseRoute } from '@/ui/screen';
@@ -142,8 +142,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
           <StepLabel n={3} title="Options, prices & time" />
           <div className={styles.optionList}>
             {values.options.map((o, i) => (
-              <fieldset key={o.key} className={styles.optionBox}>
-                <legend className={styles.visuallyHidden}>{`Option ${i + 1}`}</legend>
+              <fieldset key={o.key} className={styles.optionBox} aria-label={`Option ${i + 1}`}>
                 <div className={styles.optionTop}>
                   <PField
                     label="Option"
@@ -186,7 +185,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
           <LinkBtn
             label="Add another option"
             icon={add}
-            color="var(--shearly-action-pressed)"
+            color={brandText}
             className={styles.addOption}
             onTap={atMost ? null : () => set({ options: [...values.options, newOpt()] })}
           />

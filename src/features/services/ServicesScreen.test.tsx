@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
-import { localeProvider } from '@/i18n/LocaleProvider';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
+import { applyLayout, AXE_LAYOUTS, expectTextsFit, LARGE_TEXT_NARROW, resetLayout } from '@/ui/testing/a11y';
 import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { bodies, expectAccessible, openServices } from './servicesTesting';
 
@@ -12,6 +12,7 @@ const card = (name: string) => page.getByRole('group', { name, exact: true });
 const chip = (name: string) => page.getByRole('radio', { name, exact: true });
 const toastText = (text: string) => page.getByRole('status').filter({ hasText: text });
 const dialog = () => page.getByRole('alertdialog');
+const topScreen = () => [...document.querySelectorAll('.ion-page')].at(-1)!;
 const cardNames = () => [...document.querySelectorAll('[role="group"] h2')].map((h) => h.textContent ?? '');
 
 beforeEach(async () => {
@@ -205,31 +206,26 @@ describe('under faults', () => {
 });
 
 describe('layouts', () => {
-  afterEach(async () => {
-    document.documentElement.style.fontSize = '';
-    await page.viewport(390, 844);
-  });
+  afterEach(resetLayout);
 
   it.each([
-    [320, 'phone'],
-    [1280, 'desktop'],
-  ])(
-    'at %s px (%s), doubled text and right to left, the list and the form stay accessible',
-    async (width) => {
-      await page.viewport(width, 800);
-      document.documentElement.style.fontSize = '200%';
-      await openServices();
-      localeProvider.setLocale('ar');
-      await expect.element(title('Services & prices (10)')).toBeVisible();
-      expect(document.documentElement.dir).toBe('rtl');
-      await expectAccessible();
-      // Nothing wider than the window: no sideways scrolling at any width.
-      expect(document.querySelector('ion-content')!.scrollWidth).toBeLessThanOrEqual(width);
-      await page.getByRole('button', { name: 'Add service', exact: true }).click();
-      await expect.element(title('Add service')).toBeVisible();
-      await userEvent.click(page.getByRole('combobox', { name: 'Service name' }));
-      await expect.element(page.getByRole('option', { name: /^Haircut/ })).toBeVisible();
-      await expectAccessible();
-    },
-  );
+    ...AXE_LAYOUTS,
+    LARGE_TEXT_NARROW,
+    { ...LARGE_TEXT_NARROW, name: '200 % text at 320 px rtl', rtl: true },
+  ])('the list, the form and its suggestions pass the accessibility check ($name)', async (layout) => {
+    await openServices();
+    await expect.element(title('Services & prices (10)')).toBeVisible();
+    await applyLayout(layout);
+    await expectAccessible();
+    expectTextsFit(topScreen());
+    // Nothing wider than the window: no sideways scrolling.
+    expect(document.querySelector('ion-content')!.scrollWidth).toBeLessThanOrEqual(layout.width);
+    await page.getByRole('button', { name: 'Add service', exact: true }).click();
+    await expect.element(title('Add service')).toBeVisible();
+    await expectAccessible();
+    expectTextsFit(topScreen());
+    await userEvent.click(page.getByRole('combobox', { name: 'Service name' }));
+    await expect.element(page.getByRole('option', { name: /^Haircut/ })).toBeVisible();
+    await expectAccessible();
+  });
 });

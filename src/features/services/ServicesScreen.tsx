@@ -6,15 +6,14 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  useIonAlert,
   type RefresherEventDetail,
 } from '@/ui/ionic';
 import { add, cloudOfflineOutline, cutOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { Empty, PrimaryButton, toast } from '@/ui/kit';
-import { navigatorKey, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { Empty, PrimaryButton, toast, useConfirm } from '@/ui/kit';
+import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { ScreenHeader } from './ScreenHeader';
@@ -36,35 +35,10 @@ interface Menu {
   catalogue: CatalogueEntry[];
 }
 
-/** Asks before a delete; only "Delete" answers yes, a dismissal or the back gesture no. */
-function useConfirmDelete(): (name: string) => Promise<boolean> {
-  const [present, dismiss] = useIonAlert();
-  return (name) =>
-    new Promise((resolve) => {
-      let release = () => {};
-      void present({
-        header: `Delete “${name}”?`,
-        message: 'Customers will no longer see this service. Past bookings are not affected.',
-        cssClass: styles.alert,
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive', cssClass: styles.alertDanger },
-        ],
-        onWillPresent: () => {
-          release = navigatorKey.interceptBack(() => void dismiss());
-        },
-        onDidDismiss: (event) => {
-          release();
-          resolve(event.detail.role === 'destructive');
-        },
-      });
-    });
-}
-
 export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) {
   useBaseRoute('ServicesScreen');
   const navigator = useNavigator();
-  const confirmDelete = useConfirmDelete();
+  const confirm = useConfirm();
   // The catalogue comes with the first answer that carries it and stays for the screen's life.
   const catalogue = useRef<CatalogueEntry[] | null>(null);
   const asked = useRef(false);
@@ -127,7 +101,14 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
   });
 
   const _delete = async (service: ServiceRecord) => {
-    if (!(await confirmDelete(service.name))) return;
+    const yes = await confirm({
+      header: `Delete “${service.name}”?`,
+      message: 'Customers will no longer see this service. Past bookings are not affected.',
+      cancel: 'Keep',
+      confirm: 'Delete',
+      danger: true,
+    });
+    if (!yes) return;
     setDeleting(service.service_id);
     await remove.run(() => PortalApi.removeService(service.service_id));
     setDeleting(null);
@@ -140,7 +121,6 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
 
   const title = data ? `Services & prices (${data.services.length})` : 'Services & prices';
   const shown = data ? visibleServices(data.services, search, filter) : [];
-  const searchId = useId();
 
   return (
     <div className={`ion-page ${styles.page}`}>
@@ -152,11 +132,8 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
         <div className={styles.body}>
           <div className={styles.searchBox}>
             <IonIcon icon={searchOutline} className={styles.searchIcon} aria-hidden="true" />
-            <label htmlFor={searchId} className={styles.visuallyHidden}>
-              Search your services
-            </label>
             <input
-              id={searchId}
+              aria-label="Search your services"
               type="search"
               className={styles.search}
               placeholder="Search your services"

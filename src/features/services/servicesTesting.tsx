@@ -1,10 +1,10 @@
 // What the services screens' tests share: the signed-in seed owner with the list open, the calls the
-// sandbox saw, and the accessibility check.
-import axe from 'axe-core';
+// sandbox saw, and the accessibility check once the screen has settled.
 import { expect } from 'vitest';
 import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
 import { navigatorKey, type ScreenArgs } from '@/ui/navigation';
+import { axeViolations, expectNoAxeViolations } from '@/ui/testing/a11y';
 import { renderScreens, sandboxUrl } from '@/ui/testing/screenHarness';
 import ServiceFormScreen from './ServiceFormScreen';
 import ServicesScreen from './ServicesScreen';
@@ -42,13 +42,8 @@ export async function lastRawBody(path: string): Promise<string> {
   return all.filter((r) => r.path === path).at(-1)?.rawBody ?? '';
 }
 
-/** WCAG 2.2 AA rules of axe-core over the whole page, once a screen's entry animation has settled. */
+/** The accessibility check, once a screen's entry animation has settled. */
 export async function expectAccessible(): Promise<void> {
-  const violations = async () => {
-    const result = await axe.run(document.body, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-    });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  };
-  await expect.poll(violations, { timeout: 3000 }).toEqual([]);
+  await expect.poll(async () => (await axeViolations()).length, { timeout: 3000 }).toBe(0);
+  await expectNoAxeViolations();
 }
