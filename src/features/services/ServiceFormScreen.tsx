@@ -197,6 +197,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
             <PrimaryButton
               label="Save changes"
               icon={checkmark}
+              className={styles.saveNext}
               busy={save.busy}
               onPressed={() => void _save(false)}
             />
