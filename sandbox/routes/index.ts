@@ -4,6 +4,7 @@ import { hoursRoutes } from './hours';
 import { ownerRoutes } from './owner';
 import { payoutRoutes } from './payouts';
 import { recoveryRoutes } from './recovery';
+import { serviceRoutes } from './services';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -11,4 +12,5 @@ export const routes: RouteTable = {
   ...ownerRoutes,
   ...hoursRoutes,
   ...payoutRoutes,
+  ...serviceRoutes,
 };

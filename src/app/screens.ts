@@ -1,5 +1,6 @@
 // Where each screen's code lives. Screens load when first opened, so only the splash is on the
 // start path.
+import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
 import { placeholder } from './PlaceholderScreen';
@@ -15,6 +16,12 @@ declare module '@/ui/navigation/types' {
     FirstPasswordScreen: { email: string; password: string; vendorName?: string };
     /** With `addForm`, the new-service form opens once the list has loaded. */
     ServicesScreen: { addForm?: boolean } | undefined;
+    /** A service to edit (null for a new one); hands back true once a save succeeded. */
+    ServiceFormScreen: {
+      service: ServiceRecord | null;
+      catalogue: CatalogueEntry[];
+      services: ServiceRecord[];
+    };
     ExpertListScreen: undefined;
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
@@ -34,7 +41,8 @@ const later = (name: string) => async () => ({ default: placeholder(name) });
 
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
-  ServicesScreen: later('ServicesScreen'),
+  ServicesScreen: () => import('@/features/services/ServicesScreen'),
+  ServiceFormScreen: () => import('@/features/services/ServiceFormScreen'),
   ExpertListScreen: later('ExpertListScreen'),
   SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
   EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
