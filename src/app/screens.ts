@@ -22,7 +22,6 @@ declare module '@/ui/navigation/types' {
     CouponListScreen: { returnHome?: 1 } | undefined;
     GalleryListScreen: { returnHome?: 1 } | undefined;
     ProductListScreen: { returnHome?: 1 } | undefined;
-    OrderScreen: undefined;
     NotificationScreen: undefined;
     HelpAndSupportScreen: undefined;
     PrivacyAndPolicyScreen: undefined;
@@ -38,11 +37,13 @@ export const screens: ScreenRegistry = {
   ExpertListScreen: later('ExpertListScreen'),
   SalonHoursScreen: later('SalonHoursScreen'),
   EarningsScreen: later('EarningsScreen'),
-  CouponListScreen: later('CouponListScreen'),
-  GalleryListScreen: later('GalleryListScreen'),
+  CouponListScreen: () => import('@/features/shop/coupons/CouponListScreen'),
+  AddCouponScreen: () => import('@/features/shop/coupons/AddCouponScreen'),
+  GalleryListScreen: () => import('@/features/shop/gallery/GalleryListScreen'),
+  AddGalleryScreen: () => import('@/features/shop/gallery/AddGalleryScreen'),
   ProductListScreen: () => import('@/features/shop/products/ProductListScreen'),
   AddProductScreen: () => import('@/features/shop/products/AddProductScreen'),
-  OrderScreen: later('OrderScreen'),
+  OrderScreen: () => import('@/features/shop/orders/OrderScreen'),
   NotificationScreen: later('NotificationScreen'),
   HelpAndSupportScreen: later('HelpAndSupportScreen'),
   PrivacyAndPolicyScreen: later('PrivacyAndPolicyScreen'),
