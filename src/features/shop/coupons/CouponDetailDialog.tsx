@@ -21,7 +21,9 @@ export function CouponDetailDialog({ coupon, onClose }: { coupon: Coupon; onClos
         {couponRows(coupon).map(([label, value]) => (
           <div key={label} className={styles.detailRow}>
             <dt>{label}</dt>
-            <dd dir="auto">{value}</dd>
+            <dd>
+              <bdi>{value}</bdi>
+            </dd>
           </div>
         ))}
       </dl>
