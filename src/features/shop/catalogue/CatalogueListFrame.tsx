@@ -19,17 +19,21 @@ interface Props<T> {
   onAdd?: () => void;
   /** 1: opened again after a save, so Back goes to a new owner shell instead of the form. */
   returnHome?: 1;
-  /** The skeleton rows: with a round picture beside the bars, or bars only. */
-  skeleton?: 'picture' | 'bars';
+  /** The skeleton rows: with a round picture beside the bars, bars only, or grey cards. */
+  skeleton?: 'picture' | 'bars' | 'cards';
+  /** A heading under the title. */
+  subtitle?: string;
+  /** 'ignore': only the "Back" link leaves the screen. */
+  systemBack?: 'ignore';
 }
 
-export function useCatalogueBack(returnHome?: 1): () => void {
+export function useCatalogueBack(returnHome?: 1, systemBack?: 'ignore'): () => void {
   const navigator = useNavigator();
   const back = () => {
     if (returnHome === 1) void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
     else navigator.pop();
   };
-  useBackPolicy(back);
+  useBackPolicy(systemBack ?? back);
   return back;
 }
 
@@ -43,12 +47,15 @@ export function CatalogueListFrame<T>({
   onAdd,
   returnHome,
   skeleton = 'picture',
+  subtitle,
+  systemBack,
 }: Props<T>) {
-  const back = useCatalogueBack(returnHome);
+  const back = useCatalogueBack(returnHome, systemBack);
   const loading = state.phase === 'loading';
   return (
     <ClassicFrame onBack={back} panelClassName={styles.listPanel}>
       <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{title}</h1>
+      {subtitle && <h2 className={styles.subtitle}>{subtitle}</h2>}
       <div className={styles.content} aria-busy={loading || undefined}>
         {loading ? (
           <SkeletonRows kind={skeleton} />
@@ -80,7 +87,15 @@ export function CatalogueListFrame<T>({
   );
 }
 
-function SkeletonRows({ kind }: { kind: 'picture' | 'bars' }) {
+function SkeletonRows({ kind }: { kind: 'picture' | 'bars' | 'cards' }) {
+  if (kind === 'cards')
+    return (
+      <div className={styles.skeleton} role="progressbar" aria-label="Loading">
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((row) => (
+          <span key={row} className={`${styles.bone} ${styles.cardBone}`} aria-hidden="true" />
+        ))}
+      </div>
+    );
   return (
     <div className={styles.skeleton} role="progressbar" aria-label="Loading">
       {[0, 1, 2, 3, 4].map((row) => (
