@@ -46,8 +46,9 @@ export async function openSignedIn<K extends ScreenName>(
   screens: Partial<ScreenRegistry>,
   start: K,
   args?: ScreenArgs[K],
+  stored?: Record<string, string>,
 ) {
-  const harness = await renderScreens({ screens, start: 'SplashScreen' });
+  const harness = await renderScreens({ screens, start: 'SplashScreen', stored });
   await signInDemoOwner();
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(start, args);
   return harness;

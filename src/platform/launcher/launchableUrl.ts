@@ -13,7 +13,6 @@ export function launchableUrl(url: string): URL | null {
   }
   if (!SCHEMES.has(parsed.protocol)) return null;
   if (parsed.protocol === 'tel:') return /\d/.test(parsed.pathname) ? parsed : null;
-  if (parsed.protocol === 'mailto:')
-    return /^[^\s@/]+@[^\s@/]+$/.test(parsed.pathname) ? parsed : null;
+  if (parsed.protocol === 'mailto:') return /^[^\s@/]+@[^\s@/]+$/.test(parsed.pathname) ? parsed : null;
   return parsed.hostname ? parsed : null;
 }

@@ -60,12 +60,7 @@ export function CatalogueListFrame<T>({
         {loading ? (
           <SkeletonRows kind={skeleton} />
         ) : state.phase === 'failed' ? (
-          <div className={styles.failed} role="alert">
-            <p className={textStyles.titleSmall}>{state.message}</p>
-            <button type="button" className={styles.retry} onClick={onRetry}>
-              Try again
-            </button>
-          </div>
+          <FailedView message={state.message} onRetry={onRetry} />
         ) : state.items.length === 0 ? (
           <p className={`${textStyles.titleSmall} ${styles.empty}`}>{emptyText}</p>
         ) : (
@@ -107,6 +102,18 @@ function SkeletonRows({ kind }: { kind: 'picture' | 'bars' | 'cards' }) {
           </span>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** A load that failed: what went wrong, and a way to try again. */
+export function FailedView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <p className={textStyles.titleSmall}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Try again
+      </button>
     </div>
   );
 }

@@ -22,14 +22,9 @@ export function PictureBox({
   );
 
   return (
-    <button
-      type="button"
-      className={styles.box}
-      onClick={onTap}
-      aria-label={picked ? 'Picture chosen. Tap to change it' : 'Choose a picture'}
-    >
+    <button type="button" className={styles.box} onClick={onTap}>
       {url ? (
-        <img className={styles.picked} src={url} alt="" />
+        <img className={styles.picked} src={url} alt="Picture chosen. Tap to change it" />
       ) : (
         <span className={styles.empty}>{children}</span>
       )}

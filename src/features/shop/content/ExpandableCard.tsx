@@ -4,7 +4,15 @@ import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import styles from './Content.module.css';
 
-export function ExpandableCard({ title, leading, children }: { title: ReactNode; leading?: ReactNode; children: ReactNode }) {
+export function ExpandableCard({
+  title,
+  leading,
+  children,
+}: {
+  title: ReactNode;
+  leading?: ReactNode;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const bodyId = useId();
   return (
@@ -18,7 +26,11 @@ export function ExpandableCard({ title, leading, children }: { title: ReactNode;
       >
         {leading}
         <span className={styles.cardTitle}>{title}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" className={open ? styles.chevronOpen : styles.chevron} />
+        <IonIcon
+          icon={chevronDown}
+          aria-hidden="true"
+          className={open ? styles.chevronOpen : styles.chevron}
+        />
       </button>
       <div id={bodyId} className={styles.cardBody} hidden={!open}>
         {children}

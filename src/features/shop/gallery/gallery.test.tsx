@@ -41,7 +41,7 @@ it('asks for a picture, then uploads one as "image[]" and opens a new grid that 
   await expect.element(snackbar('Please select Image')).toBeVisible();
 
   harness.platform.pictures.nextPick = await pngPick();
-  await userEvent.click(button('Choose a picture'));
+  await userEvent.click(button('Tap to add image'));
   await userEvent.click(button('Take picture'));
   await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
   await userEvent.click(button('SAVE GALLERY +'));
@@ -61,7 +61,7 @@ it('a cancelled pick clears the picture chosen before', async () => {
   const harness = await openGrid();
   await userEvent.click(button('ADD NEW GALLERY +'));
   harness.platform.pictures.nextPick = await pngPick();
-  await userEvent.click(button('Choose a picture'));
+  await userEvent.click(button('Tap to add image'));
   await userEvent.click(button('Choose from library'));
   await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
   await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
@@ -75,7 +75,7 @@ it('an upload the server cannot answer says so and stays on the form', async () 
   const harness = await openGrid();
   await userEvent.click(button('ADD NEW GALLERY +'));
   harness.platform.pictures.nextPick = await pngPick();
-  await userEvent.click(button('Choose a picture'));
+  await userEvent.click(button('Tap to add image'));
   await userEvent.click(button('Choose from library'));
   await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
   await sandboxControl('faults', { path: 'partner/add_gallery', kind: '503' });

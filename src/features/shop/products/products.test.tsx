@@ -118,7 +118,7 @@ describe('product form', () => {
     const harness = await openForm();
     harness.platform.pictures.nextPick = await pngPick();
     await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
-    await userEvent.click(button('Choose a picture'));
+    await userEvent.click(button('Tap to add image'));
     await userEvent.click(button('Choose from library'));
     await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
     await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
