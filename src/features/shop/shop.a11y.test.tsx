@@ -15,7 +15,7 @@ import {
   resetLayout,
 } from '@/ui/testing/a11y';
 import { resetSandbox } from '@/ui/testing/screenHarness';
-import { openSignedIn } from './shopTesting';
+import { openSignedIn } from './testing';
 
 const screens = {
   ProductListScreen: () => import('./products/ProductListScreen'),

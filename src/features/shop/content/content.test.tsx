@@ -4,7 +4,8 @@ import { APIHelper } from '@/api/APIHelper';
 import { Review } from '@/models/Review';
 import { currentUser } from '@/session/currentUser';
 import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn, requestsTo } from '../shopTesting';
+import { openSignedIn } from '../testing';
+import { sandboxRequests } from '@/testing';
 import { ratingText, starFills } from './ReviewScreen';
 
 const screens = {
@@ -140,7 +141,7 @@ describe('salon profile', () => {
     await userEvent.fill(page.getByLabelText(label, { exact: true }), value);
     await userEvent.click(button('UPDATE PROFILE'));
     await expect.element(snackbar(message)).toBeVisible();
-    expect(await requestsTo('partner/update_profile')).toEqual([]);
+    expect(await sandboxRequests('partner/update_profile')).toEqual([]);
   });
 
   it('saves without a logo part, keeps the session, and a remembered e-mail follows the new one', async () => {
@@ -151,7 +152,7 @@ describe('salon profile', () => {
     await userEvent.click(button('UPDATE PROFILE'));
     const dialog = page.getByRole('dialog', { name: 'Successfully changed your profile' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await requestsTo('partner/update_profile');
+    const [sent] = await sandboxRequests('partner/update_profile');
     expect(sent?.parts.map((p) => p.name)).toEqual([
       'vendor_id',
       'vendor_name',

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn, requestsTo } from '../shopTesting';
+import { openSignedIn } from '../testing';
+import { sandboxRequests } from '@/testing';
 
 const screens = {
   CouponListScreen: () => import('./CouponListScreen'),
@@ -97,7 +98,7 @@ describe('coupon form', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new coupon' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await requestsTo('partner/add_coupon');
+    const [sent] = await sandboxRequests('partner/add_coupon');
     expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({
       coupon_name: 'Monsoon Offer',
       cart_value: 500,

@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn, pngPick, requestsTo } from '../shopTesting';
+import { openSignedIn, pngPick } from '../testing';
+import { sandboxRequests } from '@/testing';
 
 const screens = {
   GalleryListScreen: () => import('./GalleryListScreen'),
@@ -49,7 +50,7 @@ it('asks for a picture, then uploads one as "image[]" and opens a new grid that 
     .poll(() => harness.stack())
     .toEqual(['GalleryListScreen', 'AddGalleryScreen', 'GalleryListScreen']);
   await expect.poll(() => page.getByRole('listitem').elements().length).toBe(7);
-  const [sent] = await requestsTo('partner/add_gallery');
+  const [sent] = await sandboxRequests('partner/add_gallery');
   expect(sent?.parts.map((p) => p.name)).toEqual(['vendor_id', 'image[]']);
   expect(harness.platform.pictures.picks).toEqual(['camera']);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn } from '../shopTesting';
+import { openSignedIn } from '../testing';
 import { orderLook } from './orderState';
 
 const screens = { OrderScreen: () => import('./OrderScreen') };

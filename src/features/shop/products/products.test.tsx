@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn, pngPick, requestsTo } from '../shopTesting';
+import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { openSignedIn, pngPick } from '../testing';
+import { sandboxRequests } from '@/testing';
 
 const screens = {
   ProductListScreen: () => import('./ProductListScreen'),
@@ -53,22 +54,20 @@ describe('product list', () => {
   });
 
   it.each([
-    ['500', 1, 'Internal server error'],
-    ['html', 1, 'Something went wrong. Please try again.'],
-    ['malformed', 1, 'Something went wrong. Please try again.'],
-    // Chromium retries a dropped connection once by itself.
-    ['drop', 2, 'Something went wrong. Please try again.'],
-  ])(
-    'a load failing with %s shows as a failure, and "Try again" loads the list',
-    async (kind, times, text) => {
-      await sandboxControl('faults', { path: 'partner/product_list', kind, times });
-      await openSignedIn(screens, 'ProductListScreen');
-      await expect.element(page.getByRole('alert').getByText(text)).toBeVisible();
-      await expect.element(page.getByText('Product List will be shown here')).not.toBeInTheDocument();
-      await userEvent.click(button('Try again'));
-      await expect.element(page.getByText('Argan Oil Hair Serum')).toBeVisible();
-    },
-  );
+    ['500', 'Internal server error'],
+    ['html', 'Something went wrong. Please try again.'],
+    ['malformed', 'Something went wrong. Please try again.'],
+    ['drop', 'Something went wrong. Please try again.'],
+  ])('a load failing with %s shows as a failure, and "Try again" loads the list', async (kind, text) => {
+    // Until cleared: Chromium may retry a dropped connection by itself.
+    await sandboxControl('faults', { path: 'partner/product_list', kind });
+    await openSignedIn(screens, 'ProductListScreen');
+    await expect.element(page.getByRole('alert').getByText(text)).toBeVisible();
+    await expect.element(page.getByText('Product List will be shown here')).not.toBeInTheDocument();
+    await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
+    await userEvent.click(button('Try again'));
+    await expect.element(page.getByText('Argan Oil Hair Serum')).toBeVisible();
+  });
 
   it('opened again after a save, Back opens a new owner shell', async () => {
     const harness = await openList({ returnHome: 1 });
@@ -111,7 +110,7 @@ describe('product form', () => {
     await fill(values);
     await userEvent.click(button('SAVE  PRODUCT +'));
     await expect.element(snackbar(message)).toBeVisible();
-    expect(await requestsTo('partner/product_add')).toEqual([]);
+    expect(await sandboxRequests('partner/product_add')).toEqual([]);
   });
 
   it('a name of blanks passes and is sent empty; the success dialog opens a list that goes home', async () => {
@@ -126,7 +125,7 @@ describe('product form', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await requestsTo('partner/product_add');
+    const [sent] = await sandboxRequests('partner/product_add');
     expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['vendor_id', '101'],
       ['product_name', ''],
@@ -153,7 +152,7 @@ describe('product form', () => {
     await expect
       .element(page.getByRole('dialog', { name: 'Successfully add your new product' }))
       .toBeVisible();
-    const [sent] = await requestsTo('partner/product_edit');
+    const [sent] = await sandboxRequests('partner/product_edit');
     expect(sent?.parts.map((p) => p.name)).toEqual([
       'vendor_id',
       'product_name',

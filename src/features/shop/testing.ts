@@ -1,27 +1,9 @@
-// Shared set-up of the shop screens' tests: the demo owner signed in, and the requests received.
-import { APIHelper } from '@/api/APIHelper';
+// Shared set-up of the shop screens' tests: the shop screens opened with the demo owner signed in,
+// and a picture to pick.
 import { appState } from '@/session/appState';
+import { signInOwner } from '@/testing';
 import { navigatorKey, type ScreenArgs, type ScreenName, type ScreenRegistry } from '@/ui/navigation';
-import { renderScreens, sandboxUrl } from '@/ui/testing/screenHarness';
-
-export async function signInDemoOwner(): Promise<void> {
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  if (!login?.recordList) throw new Error('the demo owner could not sign in');
-  appState.user = login.recordList;
-  appState.currency = { currencySign: '₹' };
-}
-
-export interface SeenRequest {
-  path: string;
-  rawBody: string | null;
-  parts: { name: string; value?: string; filename?: string; size?: number }[];
-}
-
-/** The requests the sandbox received for `path` ("partner/…"), oldest first. */
-export async function requestsTo(path: string): Promise<SeenRequest[]> {
-  const all = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as SeenRequest[];
-  return all.filter((r) => r.path === path);
-}
+import { renderScreens } from '@/ui/testing/screenHarness';
 
 /** A small PNG as a picked picture. */
 export async function pngPick(
@@ -49,7 +31,8 @@ export async function openSignedIn<K extends ScreenName>(
   stored?: Record<string, string>,
 ) {
   const harness = await renderScreens({ screens, start: 'SplashScreen', stored });
-  await signInDemoOwner();
+  await signInOwner();
+  appState.currency = { currencySign: '₹' };
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(start, args);
   return harness;
 }
