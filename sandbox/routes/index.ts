@@ -1,10 +1,12 @@
 import type { RouteTable } from '../api';
 import { authRoutes } from './auth';
 import { hoursRoutes } from './hours';
+import { contentRoutes } from './content';
 import { ownerRoutes } from './owner';
 import { payoutRoutes } from './payouts';
 import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
+import { shopRoutes } from './shop';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -13,4 +15,6 @@ export const routes: RouteTable = {
   ...hoursRoutes,
   ...payoutRoutes,
   ...serviceRoutes,
+  ...shopRoutes,
+  ...contentRoutes,
 };

@@ -29,7 +29,6 @@ declare module '@/ui/navigation/types' {
     CouponListScreen: { returnHome?: 1 } | undefined;
     GalleryListScreen: { returnHome?: 1 } | undefined;
     ProductListScreen: { returnHome?: 1 } | undefined;
-    OrderScreen: undefined;
     NotificationScreen: undefined;
     HelpAndSupportScreen: undefined;
     PrivacyAndPolicyScreen: undefined;
@@ -46,14 +45,18 @@ export const screens: ScreenRegistry = {
   ExpertListScreen: later('ExpertListScreen'),
   SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
   EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
-  CouponListScreen: later('CouponListScreen'),
-  GalleryListScreen: later('GalleryListScreen'),
-  ProductListScreen: later('ProductListScreen'),
-  OrderScreen: later('OrderScreen'),
-  NotificationScreen: later('NotificationScreen'),
-  HelpAndSupportScreen: later('HelpAndSupportScreen'),
-  PrivacyAndPolicyScreen: later('PrivacyAndPolicyScreen'),
-  UpdateProfileScreen: later('UpdateProfileScreen'),
+  CouponListScreen: () => import('@/features/shop/coupons/CouponListScreen'),
+  GalleryListScreen: () => import('@/features/shop/gallery/GalleryListScreen'),
+  ProductListScreen: () => import('@/features/shop/products/ProductListScreen'),
+  OrderScreen: () => import('@/features/shop/orders/OrderScreen'),
+  NotificationScreen: () => import('@/features/shop/content/NotificationScreen'),
+  HelpAndSupportScreen: () => import('@/features/shop/content/HelpAndSupportScreen'),
+  PrivacyAndPolicyScreen: () => import('@/features/shop/content/PrivacyAndPolicyScreen'),
+  UpdateProfileScreen: () => import('@/features/shop/content/UpdateProfileScreen'),
+  AddCouponScreen: () => import('@/features/shop/coupons/AddCouponScreen'),
+  AddGalleryScreen: () => import('@/features/shop/gallery/AddGalleryScreen'),
+  AddProductScreen: () => import('@/features/shop/products/AddProductScreen'),
+  ReviewScreen: () => import('@/features/shop/content/ReviewScreen'),
   IntroScreen: () => import('@/features/access/IntroScreen'),
   SignInScreen: () => import('@/features/access/SignInScreen'),
   StaffHomeScreen: later('StaffHomeScreen'),
