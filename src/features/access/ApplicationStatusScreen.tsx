@@ -24,7 +24,13 @@ import { LinkBtn, PCard, PrimaryButton, toast } from '@/ui/kit';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
-import { _steps, readStatusRecord, statusView, type ProgressStep, type StatusTone } from './applicationStatus';
+import {
+  _steps,
+  readStatusRecord,
+  statusView,
+  type ProgressStep,
+  type StatusTone,
+} from './applicationStatus';
 import styles from './ApplicationStatusScreen.module.css';
 
 const LOAD_FAILED = 'Could not check your application. Please try again.';

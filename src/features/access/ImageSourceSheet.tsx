@@ -1,7 +1,6 @@
 // Where a picture for the sign-up comes from: the camera or the gallery. Dismissing gives nothing.
 import { IonIcon, IonModal } from '@/ui/ionic';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { useId } from 'react';
 import type { PictureSource } from '@/platform/pictures/types';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import styles from './ImageSourceSheet.module.css';
@@ -16,7 +15,6 @@ export interface ImageSourceSheetProps {
 }
 
 export function ImageSourceSheet({ open, title, onClose, onDismissed }: ImageSourceSheetProps) {
-  const titleId = useId();
   useSheetBack(open, () => onClose(null));
   return (
     <IonModal
@@ -25,16 +23,14 @@ export function ImageSourceSheet({ open, title, onClose, onDismissed }: ImageSou
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-labelledby={titleId}
+      aria-label={title}
       onDidDismiss={() => {
         onClose(null);
         onDismissed();
       }}
     >
       <div className={styles.body}>
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
+        <h2 className={styles.title}>{title}</h2>
         <button type="button" className={styles.choice} onClick={() => onClose('camera')}>
           <IonIcon icon={cameraOutline} aria-hidden="true" />
           <span>Take photo</span>

@@ -59,7 +59,10 @@ type PictureKey = 'logo' | 'idProof';
 type Pictures = Partial<Record<PictureKey, { upload: UploadFile; url: string }>>;
 
 /** Ionic keeps what was typed in the element; a filtered value has to be written back to it. */
-function filtered(event: { target: unknown; detail: { value?: string | null } }, filter: (t: string) => string) {
+function filtered(
+  event: { target: unknown; detail: { value?: string | null } },
+  filter: (t: string) => string,
+) {
   const typed = event.detail.value ?? '';
   const kept = filter(typed);
   if (kept !== typed && event.target && typeof event.target === 'object' && 'value' in event.target)
@@ -266,7 +269,11 @@ interface StepProps {
   set: <K extends keyof SignupForm>(key: K, value: SignupForm[K]) => void;
 }
 
-function Heading({ headingRef, title, line }: Pick<StepProps, 'headingRef'> & { title: string; line: string }) {
+function Heading({
+  headingRef,
+  title,
+  line,
+}: Pick<StepProps, 'headingRef'> & { title: string; line: string }) {
   return (
     <div className={styles.heading}>
       <h2 ref={headingRef} tabIndex={-1} className={styles.headingTitle}>
@@ -305,7 +312,6 @@ function StepOwner({
         label="Business email"
         icon={mailOutline}
         error={errors.email}
-        type="email"
         inputmode="email"
         autocomplete="email"
         value={form.email}
@@ -321,7 +327,12 @@ function StepOwner({
         autocomplete="tel-national"
         maxlength={10}
         value={form.phone}
-        onIonInput={(e) => set('phone', filtered(e, (t) => digitsOnly(t, 10)))}
+        onIonInput={(e) =>
+          set(
+            'phone',
+            filtered(e, (t) => digitsOnly(t, 10)),
+          )
+        }
       />
       <PField
         label="Create password"
@@ -349,7 +360,11 @@ function StepSalon({
   const audienceLabel = useId();
   return (
     <>
-      <Heading headingRef={headingRef} title="Tell us about your salon" line="This is what customers will see." />
+      <Heading
+        headingRef={headingRef}
+        title="Tell us about your salon"
+        line="This is what customers will see."
+      />
       <div className={styles.logoRow}>
         <button
           type="button"
@@ -419,7 +434,12 @@ function StepSalon({
           autocomplete="postal-code"
           maxlength={6}
           value={form.pincode}
-          onIonInput={(e) => set('pincode', filtered(e, (t) => digitsOnly(t, 6)))}
+          onIonInput={(e) =>
+            set(
+              'pincode',
+              filtered(e, (t) => digitsOnly(t, 6)),
+            )
+          }
         />
       </div>
       <PField
@@ -436,13 +456,24 @@ function StepSalon({
   );
 }
 
-function TimeTile({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
+function TimeTile({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
   const inputRef = useRef<HTMLInputElement>(null);
+  const labelId = useId();
   return (
     <label className={styles.timeTile}>
       <IonIcon icon={timeOutline} className={styles.timeIcon} aria-hidden="true" />
       <span className={styles.timeText}>
-        <span className={styles.timeLabel}>{label}</span>
+        <span id={labelId} className={styles.timeLabel}>
+          {label}
+        </span>
         <span className={styles.timeValue} aria-hidden="true">
           {value}
         </span>
@@ -451,6 +482,7 @@ function TimeTile({ label, value, onChange }: { label: string; value: string; on
       <input
         ref={inputRef}
         type="time"
+        aria-labelledby={labelId}
         className={styles.timeInput}
         value={value}
         required
@@ -483,7 +515,11 @@ function StepBusiness({
   const idLine = useId();
   return (
     <>
-      <Heading headingRef={headingRef} title="Business & hours" line="Fine-tune per day and per stylist later." />
+      <Heading
+        headingRef={headingRef}
+        title="Business & hours"
+        line="Fine-tune per day and per stylist later."
+      />
       <div className={styles.times}>
         <TimeTile label="Opens" value={form.opens} onChange={(v) => set('opens', v)} />
         <TimeTile label="Closes" value={form.closes} onChange={(v) => set('closes', v)} />
@@ -522,7 +558,12 @@ function StepBusiness({
           inputmode="numeric"
           maxlength={3}
           value={form.teamSize}
-          onIonInput={(e) => set('teamSize', filtered(e, (t) => digitsOnly(t, 3)))}
+          onIonInput={(e) =>
+            set(
+              'teamSize',
+              filtered(e, (t) => digitsOnly(t, 3)),
+            )
+          }
         />
         <PField
           className={styles.half}
