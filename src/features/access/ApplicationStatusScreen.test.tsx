@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { hideToast } from '@/ui/kit';
 import type { ScreenArgs } from '@/ui/navigation';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
@@ -38,14 +37,13 @@ beforeEach(async () => {
 });
 
 describe('from sign-up to the dashboard', () => {
-  it('applies, waits for approval, and signs in to the owner shell', async () => {
+  it('applies, waits for approval, and signs in as the owner', async () => {
     const harness = await renderScreens({
       start: 'SignInScreen',
       screens: {
         SignInScreen: async () => ({ default: SignInScreen }),
         PartnerSignupScreen: async () => ({ default: PartnerSignupScreen }),
         ApplicationStatusScreen: async () => ({ default: ApplicationStatusScreen }),
-        BottomNavigationWidget: async () => ({ default: BottomNavigationWidget }),
       },
     });
     await userEvent.click(button('SIGN UP'));
@@ -78,8 +76,9 @@ describe('from sign-up to the dashboard', () => {
     await userEvent.fill(field('Email'), 'asha@studio.in');
     await userEvent.fill(field('Password'), 'shine2025');
     await userEvent.click(button('Sign In'));
-    await expect.element(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-    await expect.element(page.getByRole('heading', { name: 'Asha Hair Studio' })).toBeVisible();
+    // The owner shell itself is followed in the end-to-end journey.
+    await expect.element(heading('BottomNavigationWidget')).toBeVisible();
+    expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
   });
 });
 
@@ -110,8 +109,7 @@ describe('the review as it reads', () => {
     for (const text of stepTexts) await expect.element(steps().filter({ hasText: text })).toBeVisible();
     await expect.element(button(signIn)).toBeVisible();
     await expect.element(mailCard()).toBeVisible();
-    if (decision.reason)
-      await expect.element(page.getByText(`Reason: ${decision.reason}`)).toBeVisible();
+    if (decision.reason) await expect.element(page.getByText(`Reason: ${decision.reason}`)).toBeVisible();
   });
 
   it('reads "Under review" from sign-in, with every step after the first still to come', async () => {
@@ -134,7 +132,9 @@ describe('the confirmation link', () => {
   it('reads "Sent" and takes no more taps after a resend', async () => {
     await openStatus({ ...PENDING, justSubmitted: false });
     await userEvent.click(button('Resend'));
-    await expect.element(toastText()).toHaveTextContent(`We've sent a new confirmation link to ${PENDING.email}.`);
+    await expect
+      .element(toastText())
+      .toHaveTextContent(`We've sent a new confirmation link to ${PENDING.email}.`);
     await expect.element(button('Sent')).toBeDisabled();
     expect(await calls('partner/resend_verification')).toHaveLength(1);
   });

@@ -24,9 +24,12 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
   const save = usePortalAction({ label: 'first_password - _save', quietSuccess: true });
   const newField = useRef<HTMLIonInputElement>(null);
 
+  const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Ionic's input takes the focus once it has rendered its own field.
-    const timer = setTimeout(() => void newField.current?.setFocus(), 150);
+    // Ionic's input can take the focus once it has built its own field; not if the owner got there first.
+    const timer = setTimeout(() => {
+      if (!pageRef.current?.contains(document.activeElement)) void newField.current?.setFocus();
+    }, 150);
     return () => clearTimeout(timer);
   }, []);
 
@@ -46,7 +49,7 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
   }
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div ref={pageRef} className={`ion-page ${styles.page}`}>
       <header className={styles.appBar}>
         <h1 className={styles.barTitle}>Choose your password</h1>
       </header>
