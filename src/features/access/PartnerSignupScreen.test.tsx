@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { FakePictures } from '@/platform/pictures/fake';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
+import {
+  AXE_LAYOUTS,
+  applyLayout,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import PartnerSignupScreen from './PartnerSignupScreen';
 
@@ -86,6 +94,8 @@ async function pickWith(pictures: FakePictures, opener: string, sheet: string, s
   await expect.element(crop).toBeEnabled();
   await userEvent.click(crop);
 }
+
+afterEach(resetLayout);
 
 beforeEach(async () => {
   await resetSandbox();
@@ -289,4 +299,37 @@ describe('a submission that fails', () => {
       .poll(() => harness.stack(), { timeout: 4000 })
       .toEqual(['SignInScreen', 'ApplicationStatusScreen']);
   });
+});
+
+describe('accessibility', () => {
+  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])(
+    'every step passes the check and fits ($name)',
+    async (layout) => {
+      await open();
+      await applyLayout(layout);
+      await userEvent.click(button('Continue'));
+      await expect.element(alerts().filter({ hasText: 'Enter your full name' })).toBeVisible();
+      await expectNoAxeViolations();
+      await fill(OWNER);
+      await userEvent.click(button('Continue'));
+      await expect.element(heading('Tell us about your salon')).toBeVisible();
+      await expectNoAxeViolations();
+      await fill(SALON);
+      await userEvent.click(button('Continue'));
+      await userEvent.click(button('Submit application'));
+      await expect.element(alerts().filter({ hasText: 'Please accept the partner terms' })).toBeVisible();
+      await expectNoAxeViolations();
+      expectTextsFit(document.querySelector('[data-screen="PartnerSignupScreen"]')!);
+      await page.screenshot({
+        path: `__screenshots__/manual/signup-${layout.name.replace(/\W+/g, '-')}.png`,
+      });
+      document.querySelector('footer')?.scrollIntoView();
+      await page.screenshot({
+        path: `__screenshots__/manual/signup-end-${layout.name.replace(/\W+/g, '-')}.png`,
+      });
+      await userEvent.click(page.getByRole('button', { name: 'Owner ID proof (optional)' }));
+      await expect.element(button('Take photo')).toBeVisible();
+      await expectNoAxeViolations();
+    },
+  );
 });
