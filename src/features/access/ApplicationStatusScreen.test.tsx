@@ -1,7 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hideToast } from '@/ui/kit';
 import type { ScreenArgs } from '@/ui/navigation';
+import {
+  AXE_LAYOUTS,
+  applyLayout,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import ApplicationStatusScreen from './ApplicationStatusScreen';
 import PartnerSignupScreen from './PartnerSignupScreen';
@@ -14,6 +22,17 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 const field = (label: string) => page.getByLabelText(label, { exact: true });
 const toastText = () => page.getByRole('status').filter({ hasText: /\S/ });
 const steps = () => page.getByRole('list', { name: 'Progress' }).getByRole('listitem');
+/** Step `n` (from 1) reads `label` and is shown done or not. */
+async function expectStep(n: number, label: string, done: boolean) {
+  await expect.element(steps().nth(n - 1)).toHaveTextContent(label);
+  await expect
+    .element(
+      steps()
+        .nth(n - 1)
+        .getByRole('img'),
+    )
+    .toHaveAccessibleName(done ? 'Done' : 'Not done yet');
+}
 const mailCard = () => page.getByText(/for the confirmation link\.$/);
 
 const openStatus = (args: ScreenArgs['ApplicationStatusScreen']) =>
@@ -29,6 +48,8 @@ async function calls(path: string): Promise<unknown[]> {
   const log = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { path: string }[];
   return log.filter((r) => r.path === path);
 }
+
+afterEach(resetLayout);
 
 beforeEach(async () => {
   await resetSandbox();
@@ -83,19 +104,27 @@ describe('from sign-up to the dashboard', () => {
 });
 
 describe('the review as it reads', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string, [string, boolean][], string]>([
     [
       'approved, e-mail unconfirmed',
       { email: 'asha@studio.in', action: 'approve' },
       'Approved 🎉',
-      ['Application received, done', 'Confirm your email, not yet', 'Verified by our team, done'],
+      [
+        ['Application received', true],
+        ['Confirm your email', false],
+        ['Verified by our team', true],
+      ],
       'Sign in to dashboard',
     ],
     [
       'rejected with a reason',
       { email: 'asha@studio.in', action: 'reject', reason: 'The shop licence photo is unreadable.' },
       'Not approved',
-      ['Confirm your email, not yet', 'Verified by our team, not yet'],
+      [
+        ['Application received', true],
+        ['Confirm your email', false],
+        ['Verified by our team', false],
+      ],
       'Back to sign in',
     ],
   ])('%s', async (_case, decision, title, stepTexts, signIn) => {
@@ -106,24 +135,26 @@ describe('the review as it reads', () => {
     await review(decision);
     await openStatus({ email: 'asha@studio.in', password: 'shine2025', justSubmitted: false });
     await expect.element(heading(title)).toBeVisible();
-    for (const text of stepTexts) await expect.element(steps().filter({ hasText: text })).toBeVisible();
+    for (const [i, [label, done]] of stepTexts.entries()) await expectStep(i + 1, label, done);
     await expect.element(button(signIn)).toBeVisible();
     await expect.element(mailCard()).toBeVisible();
     if (decision.reason) await expect.element(page.getByText(`Reason: ${decision.reason}`)).toBeVisible();
+    else await expect.element(page.getByText(/^Reason:/)).not.toBeInTheDocument();
   });
 
   it('reads "Under review" from sign-in, with every step after the first still to come', async () => {
     await openStatus({ ...PENDING, justSubmitted: false });
     await expect.element(heading('Under review')).toBeVisible();
     await expect.element(page.getByText('Urban Roots Unisex Salon')).toBeVisible();
-    await expect.element(steps().nth(3)).toHaveTextContent('Sign in, add services & invite staff, not yet');
+    await expectStep(2, 'Confirm your email', false);
+    await expectStep(4, 'Sign in, add services & invite staff', false);
     await expect.element(button('Back to sign in')).toBeVisible();
   });
 
   it('drops the e-mail card once the address is confirmed', async () => {
     await review({ email: PENDING.email, action: 'confirm_email' });
     await openStatus({ ...PENDING, justSubmitted: false });
-    await expect.element(steps().nth(1)).toHaveTextContent('Email confirmed, done');
+    await expectStep(2, 'Email confirmed', true);
     await expect.element(mailCard()).not.toBeInTheDocument();
   });
 });
@@ -177,7 +208,7 @@ describe('a status check that fails', () => {
     await expect.element(toastText()).toHaveTextContent('Server error. Please try again.');
     await expect.element(heading('Application submitted')).toBeVisible();
     await expect.element(mailCard()).not.toBeInTheDocument();
-    await expect.element(steps().nth(1)).toHaveTextContent('Confirm your email, not yet');
+    await expectStep(2, 'Confirm your email', false);
 
     await sandboxControl('faults', { path: 'partner/application_status', kind: 'delay', ms: 800, times: 1 });
     await userEvent.click(button('Try again'));
@@ -209,3 +240,16 @@ function applicationForm(): FormData {
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   return form;
 }
+
+describe('accessibility', () => {
+  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])('passes the check and fits ($name)', async (layout) => {
+    await openStatus({ ...PENDING, justSubmitted: false });
+    await expect.element(heading('Under review')).toBeVisible();
+    await applyLayout(layout);
+    // The screen fades in; colours are checked once it is fully shown.
+    await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length).toBe(0);
+    await expectNoAxeViolations();
+    expectTextsFit(document.querySelector('[data-screen="ApplicationStatusScreen"]')!);
+    await page.screenshot({ path: `__screenshots__/manual/status-${layout.name.replace(/\W+/g, '-')}.png` });
+  });
+});

@@ -173,15 +173,12 @@ function StepRow({ step }: { step: ProgressStep }) {
   return (
     <li className={styles.stepRow} data-done={step.done}>
       <span className={styles.stepTrack}>
-        <span className={styles.stepCircle} aria-hidden="true">
-          {step.done ? <IonIcon icon={checkmark} /> : step.number}
+        <span className={styles.stepCircle} role="img" aria-label={step.done ? 'Done' : 'Not done yet'}>
+          {step.done ? <IonIcon icon={checkmark} aria-hidden="true" /> : step.number}
         </span>
         {!step.last && <span className={styles.stepLine} aria-hidden="true" />}
       </span>
-      <span className={styles.stepLabel}>
-        {step.label}
-        <span className={styles.visuallyHidden}>{step.done ? ', done' : ', not yet'}</span>
-      </span>
+      <span className={styles.stepLabel}>{step.label}</span>
     </li>
   );
 }

@@ -1,7 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey, type ScreenArgs } from '@/ui/navigation';
+import {
+  AXE_LAYOUTS,
+  applyLayout,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import FirstPasswordScreen from './FirstPasswordScreen';
 import SignInScreen from './SignInScreen';
@@ -41,6 +49,8 @@ async function choose(password: string, confirmation = password) {
   await userEvent.fill(field('Confirm new password'), confirmation);
   await userEvent.click(button('Save and continue'));
 }
+
+afterEach(resetLayout);
 
 beforeEach(async () => {
   await resetSandbox();
@@ -149,5 +159,17 @@ describe('after sign-in with the temporary password', () => {
     await choose('fresh1234');
     await expect.element(page.getByRole('heading', { name: 'BottomNavigationWidget' })).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
+  });
+});
+
+describe('accessibility', () => {
+  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])('passes the check and fits ($name)', async (layout) => {
+    await openOver();
+    await applyLayout(layout);
+    await choose('short');
+    await expect.element(alert()).toHaveTextContent('Use at least 8 characters.');
+    await expectNoAxeViolations();
+    expectTextsFit(document.querySelector('[data-screen="FirstPasswordScreen"]')!);
+    await page.screenshot({ path: `__screenshots__/manual/first-${layout.name.replace(/\W+/g, '-')}.png` });
   });
 });

@@ -98,7 +98,13 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
               value={confirmation}
               onIonInput={(e) => setConfirmation(e.detail.value ?? '')}
             />
-            <PrimaryButton type="submit" label="Save and continue" icon={checkmark} busy={save.busy} />
+            <PrimaryButton
+              className={styles.save}
+              type="submit"
+              label="Save and continue"
+              icon={checkmark}
+              busy={save.busy}
+            />
           </form>
         </PCard>
       </main>
