@@ -250,6 +250,5 @@ describe('accessibility', () => {
     await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length).toBe(0);
     await expectNoAxeViolations();
     expectTextsFit(document.querySelector('[data-screen="ApplicationStatusScreen"]')!);
-    await page.screenshot({ path: `__screenshots__/manual/status-${layout.name.replace(/\W+/g, '-')}.png` });
   });
 });

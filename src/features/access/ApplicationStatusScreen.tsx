@@ -112,7 +112,9 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
           <main className={styles.body}>
             {!record && status.error !== null && (
               <div className={styles.failed} role="alert">
-                <p>{status.error || LOAD_FAILED}</p>
+                <p>
+                  <bdi>{status.error || LOAD_FAILED}</bdi>
+                </p>
                 <LinkBtn label="Try again" icon={refreshOutline} onTap={_refresh} />
               </div>
             )}
@@ -127,10 +129,14 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
               <h2 id={titleId} className={styles.statusTitle}>
                 {view.title}
               </h2>
-              <p className={styles.statusText}>{view.text}</p>
+              <p className={styles.statusText}>
+                <bdi>{view.text}</bdi>
+              </p>
               {record?.rejectionReason && (
                 <p className={styles.reason}>
-                  Reason: <bdi>{record.rejectionReason}</bdi>
+                  <bdi>
+                    Reason: <bdi>{record.rejectionReason}</bdi>
+                  </bdi>
                 </p>
               )}
             </section>
@@ -147,7 +153,9 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
               <PCard className={styles.mailCard}>
                 <IonIcon icon={mailUnreadOutline} className={styles.mailIcon} aria-hidden="true" />
                 <p className={styles.mailText}>
-                  Check <bdi className={styles.mailAddress}>{email}</bdi> for the confirmation link.
+                  <bdi>
+                    Check <bdi className={styles.mailAddress}>{email}</bdi> for the confirmation link.
+                  </bdi>
                 </p>
                 <LinkBtn
                   className={styles.resend}

@@ -170,6 +170,5 @@ describe('accessibility', () => {
     await expect.element(alert()).toHaveTextContent('Use at least 8 characters.');
     await expectNoAxeViolations();
     expectTextsFit(document.querySelector('[data-screen="FirstPasswordScreen"]')!);
-    await page.screenshot({ path: `__screenshots__/manual/first-${layout.name.replace(/\W+/g, '-')}.png` });
   });
 });

@@ -61,9 +61,13 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
               <bdi>{vendorName}</bdi>
             </p>
           )}
-          <h2 className={styles.welcomeTitle}>Welcome to Trimora!</h2>
+          <h2 className={styles.welcomeTitle}>
+            <bdi>Welcome to Trimora!</bdi>
+          </h2>
           <p className={styles.welcomeText}>
-            You signed in with a temporary password. Choose your own password to open your dashboard.
+            <bdi>
+              You signed in with a temporary password. Choose your own password to open your dashboard.
+            </bdi>
           </p>
         </section>
 

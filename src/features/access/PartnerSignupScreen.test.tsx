@@ -320,13 +320,6 @@ describe('accessibility', () => {
       await expect.element(alerts().filter({ hasText: 'Please accept the partner terms' })).toBeVisible();
       await expectNoAxeViolations();
       expectTextsFit(document.querySelector('[data-screen="PartnerSignupScreen"]')!);
-      await page.screenshot({
-        path: `__screenshots__/manual/signup-${layout.name.replace(/\W+/g, '-')}.png`,
-      });
-      document.querySelector('footer')?.scrollIntoView();
-      await page.screenshot({
-        path: `__screenshots__/manual/signup-end-${layout.name.replace(/\W+/g, '-')}.png`,
-      });
       await userEvent.click(page.getByRole('button', { name: 'Owner ID proof (optional)' }));
       await expect.element(button('Take photo')).toBeVisible();
       await expectNoAxeViolations();

@@ -279,7 +279,9 @@ function Heading({
       <h2 ref={headingRef} tabIndex={-1} className={styles.headingTitle}>
         {title}
       </h2>
-      <p className={styles.headingLine}>{line}</p>
+      <p className={styles.headingLine}>
+        <bdi>{line}</bdi>
+      </p>
     </div>
   );
 }
@@ -582,7 +584,7 @@ function StepBusiness({
         <span className={styles.idText}>
           <span className={styles.idTitle}>{idProof ? 'ID proof added' : 'Owner ID proof (optional)'}</span>
           <span id={idLine} className={styles.idLine}>
-            Aadhaar / PAN / shop licence photo. Speeds up approval; only our team sees it.
+            <bdi>Aadhaar / PAN / shop licence photo. Speeds up approval; only our team sees it.</bdi>
           </span>
         </span>
         <IonIcon icon={addCircleOutline} className={styles.idAdd} aria-hidden="true" />
@@ -596,7 +598,9 @@ function StepBusiness({
           aria-describedby={errors.terms ? termsError : undefined}
           onChange={(e) => set('terms', e.target.checked)}
         />
-        <span>I confirm the details are correct and agree to the Partner Terms and Privacy Policy.</span>
+        <span>
+          <bdi>I confirm the details are correct and agree to the Partner Terms and Privacy Policy.</bdi>
+        </span>
       </label>
       {errors.terms && <ErrorLine id={termsError}>{errors.terms}</ErrorLine>}
       <AgreementNote action="submitting" />
