@@ -205,7 +205,8 @@ describe('the three steps', () => {
 
     await userEvent.fill(field('Business email'), 'asha@studio.in');
     await sandboxControl('faults', { path: 'partner/register_check', kind: '503', times: 1 });
-    await userEvent.click(button('Continue'));
+    // Enter in a field moves on as "Continue" does.
+    await userEvent.keyboard('{Enter}');
     await expect.element(heading('Tell us about your salon')).toBeVisible();
   });
 
