@@ -164,6 +164,15 @@ describe('an application', () => {
     expect((await signIn(NEW, ' brand9new')).json.status).toBe(1);
   });
 
+  it('opens the seed applicant with default hours it can sign in to', async () => {
+    await review({ email: 'pending@example.com', action: 'approve' });
+    const login = await signIn('pending@example.com', 'demo1234');
+    expect(login.json.status).toBe(1);
+    expect((login.json.data as { weekly_time: unknown[] }).weekly_time).toHaveLength(7);
+    const dashboard = await h.api('partner/dashboard', undefined, login.json.token as string);
+    expect(dashboard.json.status).toBe(1);
+  });
+
   it.each([
     [{ email: NEW, action: 'publish' }, 400],
     [{ action: 'approve' }, 400],

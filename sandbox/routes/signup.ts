@@ -268,8 +268,11 @@ export function decide(state: SandboxState, decision: Decision): string | null {
       } else {
         owner.account_state = 'approved';
       }
-      if (!state.data.salons.some((s) => s.vendor_id === vendorId))
-        state.data.salons.push(newSalon(state, owner));
+      if (!state.data.salons.some((s) => s.vendor_id === vendorId)) {
+        const salon = newSalon(state, owner);
+        state.data.salons.push(salon);
+        owner.vendor.weekly_time = weeklyTime(vendorId, salon.hours);
+      }
       return null;
   }
 }
