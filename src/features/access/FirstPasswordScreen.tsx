@@ -90,7 +90,9 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
               autocomplete="new-password"
               value={password}
               onIonInput={(e) => setPassword(e.detail.value ?? '')}
-              suffix={<PasswordToggle hidden={!show} onToggle={() => setShow((s) => !s)} />}
+              suffix={
+                <PasswordToggle hidden={!show} crossedWhen="shown" onToggle={() => setShow((s) => !s)} />
+              }
             />
             <PField
               label="Confirm new password"
