@@ -7,10 +7,12 @@ import { payoutRoutes } from './payouts';
 import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
 import { shopRoutes } from './shop';
+import { signupRoutes } from './signup';
 
 export const routes: RouteTable = {
   ...authRoutes,
   ...recoveryRoutes,
+  ...signupRoutes,
   ...ownerRoutes,
   ...hoursRoutes,
   ...payoutRoutes,
