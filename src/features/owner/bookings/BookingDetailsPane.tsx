@@ -15,14 +15,22 @@ export interface BookingDetailsPaneProps {
 export function BookingDetailsPane({ booking, onChanged }: BookingDetailsPaneProps) {
   const heading = useId();
   return (
-    <section className={styles.pane} aria-label={booking ? undefined : 'Booking details'} aria-labelledby={booking ? heading : undefined}>
+    <section
+      className={styles.pane}
+      aria-label={booking ? undefined : 'Booking details'}
+      aria-labelledby={booking ? heading : undefined}
+    >
       {booking ? (
         <div className={styles.paneBody}>
           <BookingDetails booking={booking} headingId={heading} />
           <BookingActions booking={booking} onChanged={onChanged} />
         </div>
       ) : (
-        <Empty icon={readerOutline} title="No booking selected" text="Choose a booking to see its details here." />
+        <Empty
+          icon={readerOutline}
+          title="No booking selected"
+          text="Choose a booking to see its details here."
+        />
       )}
     </section>
   );

@@ -16,7 +16,13 @@ export interface BookingDetailsSheetProps {
   children?: ReactNode;
 }
 
-export function BookingDetailsSheet({ open, booking, onClose, onDismissed, children }: BookingDetailsSheetProps) {
+export function BookingDetailsSheet({
+  open,
+  booking,
+  onClose,
+  onDismissed,
+  children,
+}: BookingDetailsSheetProps) {
   useSheetBack(open, onClose);
 
   return (

@@ -50,7 +50,12 @@ export function DayBoard({ bookings, hours, selected = null, onOpen }: DayBoardP
       <div className={styles.grid} style={grid}>
         <div className={styles.corner} aria-hidden="true" />
         {board.columns.map((column, index) => (
-          <h3 key={column.name} id={`${ids}-col-${index}`} className={styles.columnHead}>
+          <h3
+            key={column.name}
+            id={`${ids}-col-${index}`}
+            className={styles.columnHead}
+            style={{ gridRow: 1, gridColumn: index + 2 }}
+          >
             <bdi>{column.name}</bdi>
           </h3>
         ))}
@@ -67,7 +72,12 @@ export function DayBoard({ bookings, hours, selected = null, onOpen }: DayBoardP
           )}
         </div>
         {board.columns.map((column, index) => (
-          <ul key={column.name} className={styles.column} aria-labelledby={`${ids}-col-${index}`}>
+          <ul
+            key={column.name}
+            className={styles.column}
+            style={{ gridColumn: index + 2 }}
+            aria-labelledby={`${ids}-col-${index}`}
+          >
             {column.blocks.map((block) => (
               <BlockItem
                 key={`${_int(block.booking.order_id)}-${block.index}`}

@@ -17,6 +17,7 @@ import { PCard, Pill, toast } from '@/ui/kit';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
 import { bookingItems, bookingText, serviceNames, slotStart } from './bookingFields';
+import { useBookingSelection } from './bookingSelection';
 import { bookingStatus, statusLook } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
 import { useSheet } from '@/ui/navigation/useSheet';
@@ -29,12 +30,17 @@ export interface OwnerBookingCardProps {
   compact?: boolean;
   /** Runs after an action the server accepted. */
   onChanged?: () => void;
+  /** The list it is in; on wide screens a tap shows it in the details pane beside that list. */
+  source?: string;
 }
 
 const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-chip)' } as const;
 
-export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerBookingCardProps) {
+export function OwnerBookingCard({ booking, compact = false, onChanged, source }: OwnerBookingCardProps) {
   const isShown = useIsShown();
+  const selection = useBookingSelection();
+  const inPane = selection?.wide === true && source !== undefined;
+  const selected = inPane && selection.selectedId === _int(booking.order_id);
   const [busy, setBusy] = useState(false);
   const declineSheet = useSheet();
   const detailsSheet = useSheet();
@@ -81,7 +87,8 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
         aria-label={[customer, startTime(bookingText(booking, 'service_time')), day]
           .filter(Boolean)
           .join(', ')}
-        onClick={detailsSheet.show}
+        aria-current={selected || undefined}
+        onClick={inPane ? () => selection.select(booking, source) : detailsSheet.show}
       >
         <div className={styles.top}>
           <div className={styles.timeBox}>
@@ -89,7 +96,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
             <span className={styles.half}>{slot.half}</span>
           </div>
           <div className={styles.body}>
-            <button type="button" className={styles.headline} aria-haspopup="dialog">
+            <button type="button" className={styles.headline} aria-haspopup={inPane ? undefined : 'dialog'}>
               <span className={styles.customer}>{customer}</span>
               <span className={styles.amount}>{money(_num(booking.amount))}</span>
             </button>

@@ -11,16 +11,26 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@/ui/ionic';
-import { calendarNumber, mailUnread, time, today } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/classic';
 import { Empty, toast } from '@/ui/kit';
+import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
+import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import { dayHeaders } from './dayHeaders';
 import { OwnerBookingCard } from './OwnerBookingCard';
@@ -32,29 +42,12 @@ export interface OwnerBookingsTabProps {
   scope: BookingScope;
   /** Whether the shell shows this tab; a hidden tab has no size to scroll. */
   visible: boolean;
+  /** At the end of the title bar: the switch to the day board. */
+  toolbarEnd?: ReactNode;
 }
 
 type Cache = Partial<Record<BookingScope, readonly Booking[]>>;
 type Counts = Readonly<Record<string, unknown>>;
-
-const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
-  requests: {
-    icon: mailUnread,
-    title: 'No new requests',
-    text: 'New bookings that need your OK show up here.',
-  },
-  today: { icon: today, title: 'Nothing booked today', text: 'Today’s appointments show up here.' },
-  upcoming: {
-    icon: calendarNumber,
-    title: 'No confirmed bookings ahead',
-    text: 'Accepted bookings for the coming days show up here.',
-  },
-  history: {
-    icon: time,
-    title: 'No past bookings yet',
-    text: 'Completed and cancelled bookings show up here.',
-  },
-};
 
 const LOAD_FAILED = 'Could not load bookings';
 
@@ -72,8 +65,9 @@ function scrollToPage(pager: HTMLElement, index: number, behavior: ScrollBehavio
 
 const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
+export function OwnerBookingsTab({ scope, visible, toolbarEnd }: OwnerBookingsTabProps) {
   const isShown = useIsShown();
+  const selection = useBookingSelection();
   const [selected, setSelected] = useState(() => scopeIndex(scope));
   // The label under the indicator, which follows a swipe before the selection settles.
   const [pointed, setPointed] = useState(selected);
@@ -105,12 +99,14 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
       }
       // A newer load of the same list, or a refresh-all, has made this answer stale.
       if (!isShown() || mine !== generations.current[which]) return;
-      setCache((c) => ({ ...c, [which]: result.ok ? bookingList(result.data) : [] }));
+      const list = result.ok ? bookingList(result.data) : [];
+      setCache((c) => ({ ...c, [which]: list }));
+      if (result.ok) selection?.refreshFrom(which, list);
       const fresh = result.raw.counts;
       if (isRecord(fresh)) setCounts(fresh);
       if (!result.ok) toast(result.message || LOAD_FAILED, true);
     },
-    [isShown],
+    [isShown, selection],
   );
 
   const _refreshAll = useCallback(() => {
@@ -118,6 +114,8 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
     setCache({});
     void _load(BOOKING_SCOPES[settled.current] ?? 'requests');
   }, [_load]);
+
+  useRefreshOnPaneChange(_refreshAll);
 
   const settle = useCallback(
     (index: number) => {
@@ -224,6 +222,7 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           <IonTitle role="heading" aria-level={1}>
             Bookings
           </IonTitle>
+          {toolbarEnd && <div slot="end">{toolbarEnd}</div>}
         </IonToolbar>
       </IonHeader>
       <div className={styles.tabBar} ref={tabBar} role="tablist" aria-label="Bookings">
@@ -303,10 +302,11 @@ const BookingList = memo(function BookingList({ scope, bookings, active, onRefre
         header={headers[index] ?? null}
         first={index === 0}
         last={index === last}
+        scope={scope}
         onChanged={onRefresh}
       />
     ),
-    [headers, last, onRefresh],
+    [headers, last, scope, onRefresh],
   );
 
   const refresh = (event: RefresherCustomEvent) => {
@@ -333,7 +333,7 @@ const BookingList = memo(function BookingList({ scope, bookings, active, onRefre
               <IonSpinner name="crescent" aria-label="Loading bookings" />
             </div>
           ) : bookings.length === 0 ? (
-            <Empty {...EMPTY[scope]} />
+            <Empty {...BOOKING_EMPTY[scope]} />
           ) : (
             <WindowedList
               className={styles.list}
@@ -355,14 +355,22 @@ interface BookingRowProps {
   header: string | null;
   first: boolean;
   last: boolean;
+  scope: BookingScope;
   onChanged(): void;
 }
 
-const BookingRow = memo(function BookingRow({ booking, header, first, last, onChanged }: BookingRowProps) {
+const BookingRow = memo(function BookingRow({
+  booking,
+  header,
+  first,
+  last,
+  scope,
+  onChanged,
+}: BookingRowProps) {
   return (
     <div className={last ? styles.lastRow : styles.row}>
       {header !== null && <h3 className={first ? styles.firstHeader : styles.dayHeader}>{header}</h3>}
-      <OwnerBookingCard booking={booking} onChanged={onChanged} />
+      <OwnerBookingCard booking={booking} source={scope} onChanged={onChanged} />
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { IonSpinner } from '@/ui/ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
 import { Empty, PrimaryButton } from '@/ui/kit';
 import { useSheet } from '@/ui/navigation/useSheet';
@@ -19,7 +20,7 @@ import styles from './BookingsWorkspace.module.css';
 
 export const DAY_SOURCE = 'day';
 
-const readToday = (result: { data: unknown }) => bookingList(result.data);
+const readToday = (result: PortalResult) => bookingList(result.data);
 
 export interface TodayBoardProps {
   /** The board is on screen; it loads again each time it comes into view. */
@@ -72,12 +73,16 @@ export function TodayBoard({ shown, hours }: TodayBoardProps) {
     );
   }
   // The sheet follows the fresh record once an action has reloaded the day.
-  const sheetBooking =
-    opened && (data.find((b) => _int(b.order_id) === _int(opened.order_id)) ?? opened);
+  const sheetBooking = opened && (data.find((b) => _int(b.order_id) === _int(opened.order_id)) ?? opened);
 
   return (
     <>
-      <DayBoard bookings={data} hours={hours} selected={selection?.wide ? selection.selectedId : null} onOpen={open} />
+      <DayBoard
+        bookings={data}
+        hours={hours}
+        selected={selection?.wide ? selection.selectedId : null}
+        onOpen={open}
+      />
       {sheet.mounted && sheetBooking && (
         <BookingDetailsSheet
           open={sheet.open}

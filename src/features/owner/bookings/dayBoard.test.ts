@@ -34,7 +34,11 @@ describe('clockMinutes and slotRange', () => {
 describe('dayBoard', () => {
   it('makes a column per stylist in first-met order with "Any stylist" last', () => {
     const board = dayBoard(
-      [b('10:00 am - 11:00 am', 'Ananya', 1), b('11:00 am - 11:30 am', undefined, 2), b('12:00 pm', 'Rahul', 3)],
+      [
+        b('10:00 am - 11:00 am', 'Ananya', 1),
+        b('11:00 am - 11:30 am', undefined, 2),
+        b('12:00 pm', 'Rahul', 3),
+      ],
       null,
     );
     expect(board.columns.map((c) => [c.name, c.blocks.map((x) => x.booking.order_id)])).toEqual([

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
-import { OwnerBookingsTab } from '@/features/owner/bookings/OwnerBookingsTab';
+import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
@@ -115,7 +115,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
         {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} />)}
-        {panel(1, <OwnerBookingsTab scope={view.scope} visible={view.index === BOOKINGS} />)}
+        {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}
       </div>
