@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { loadSettings } from '@/config/settings';
 import { createPlatform, installPlatform } from '@/platform';
 import { narrowConnectPolicy } from './app/contentSecurity';
+import { registerServiceWorker } from './app/registerServiceWorker';
 import { startPushHandling } from './app/pushHandling';
 import { showStartupError } from './app/StartupError';
 import './app/startup.css';
@@ -38,3 +39,4 @@ async function start(): Promise<void> {
 }
 
 void start();
+registerServiceWorker();

@@ -69,7 +69,11 @@ describe('the day board', () => {
     await openDay();
     expect(appState.sp?.getString('bookingsView')).toBe('day');
     const headings = board().getByRole('heading', { level: 3 });
-    expect(headings.elements().map((h) => h.textContent)).toEqual(['Ananya Rao', 'Rahul Verma', 'Any stylist']);
+    expect(headings.elements().map((h) => h.textContent)).toEqual([
+      'Ananya Rao',
+      'Rahul Verma',
+      'Any stylist',
+    ]);
 
     // Today's seed bookings sit in their stylist's column at their start time (rows from 9:00).
     const ananya = column('Ananya Rao').element();
@@ -171,7 +175,9 @@ describe('two panes on a wide screen', () => {
     await expect.element(pane().getByText('Sneha Patil', { exact: true })).not.toBeInTheDocument();
     expect(document.querySelector('ion-modal')).toBeNull();
     // Side by side: the pane starts where the list ends.
-    const listBox = list(/^Requests/).element().getBoundingClientRect();
+    const listBox = list(/^Requests/)
+      .element()
+      .getBoundingClientRect();
     const paneBox = pane().element().getBoundingClientRect();
     expect(paneBox.left).toBeGreaterThanOrEqual(listBox.right - 1);
 

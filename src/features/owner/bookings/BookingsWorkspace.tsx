@@ -1,6 +1,7 @@
 // The Bookings tab as the shell shows it: the four lists or the day board, chosen with a toggle
 // that each device remembers, and on wide screens the selected booking's details beside them.
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
+import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { _int } from '@/ui/format/int';
 import { appState } from '@/session/appState';
@@ -97,7 +98,7 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
       <div className={styles.workspace}>
         <div className={styles.main}>
           <div className={view === 'lists' ? styles.view : styles.hiddenView} inert={view !== 'lists'}>
-            <OwnerBookingsTab scope={scope} visible={visible && view === 'lists'} toolbarEnd={toggle} />
+            <OwnerBookingsTab scope={scope} visible={visible && view === 'lists'} barEnd={toggle} />
           </div>
           <div className={view === 'day' ? styles.view : styles.hiddenView} inert={view !== 'day'}>
             {view === 'day' && (
@@ -107,9 +108,12 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
                     <IonTitle role="heading" aria-level={1}>
                       Bookings
                     </IonTitle>
-                    <div slot="end">{toggle}</div>
                   </IonToolbar>
                 </IonHeader>
+                <div className={styles.dayBar}>
+                  <p className={styles.dayTitle}>Today · {format(new Date(), 'EEE, d MMM')}</p>
+                  {toggle}
+                </div>
                 <TodayBoard shown={visible} hours={null} />
               </>
             )}

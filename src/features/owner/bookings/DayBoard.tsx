@@ -62,7 +62,7 @@ export function DayBoard({ bookings, hours, selected = null, onOpen }: DayBoardP
         <div className={styles.axis} aria-hidden="true">
           {board.hours.map((hour) => (
             <span key={hour} className={styles.hour} style={{ top: top(hour * 60) }}>
-              {hourLabel(hour)}
+              <bdi>{hourLabel(hour)}</bdi>
             </span>
           ))}
           {nowAt !== null && (
@@ -132,7 +132,7 @@ function BlockItem({ block, top, height, selected, onOpen }: BlockItemProps) {
           <bdi>{bookingText(booking, 'customer')}</bdi>
         </span>
         <span className={styles.blockMeta}>
-          {startTime(bookingText(booking, 'service_time'))} · {look.label}
+          <bdi>{startTime(bookingText(booking, 'service_time'))}</bdi> · {look.label}
         </span>
       </button>
     </li>

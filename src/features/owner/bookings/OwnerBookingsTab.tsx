@@ -42,8 +42,8 @@ export interface OwnerBookingsTabProps {
   scope: BookingScope;
   /** Whether the shell shows this tab; a hidden tab has no size to scroll. */
   visible: boolean;
-  /** At the end of the title bar: the switch to the day board. */
-  toolbarEnd?: ReactNode;
+  /** Beside the list labels: the switch to the day board. */
+  barEnd?: ReactNode;
 }
 
 type Cache = Partial<Record<BookingScope, readonly Booking[]>>;
@@ -65,7 +65,7 @@ function scrollToPage(pager: HTMLElement, index: number, behavior: ScrollBehavio
 
 const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-export function OwnerBookingsTab({ scope, visible, toolbarEnd }: OwnerBookingsTabProps) {
+export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabProps) {
   const isShown = useIsShown();
   const selection = useBookingSelection();
   const [selected, setSelected] = useState(() => scopeIndex(scope));
@@ -222,25 +222,27 @@ export function OwnerBookingsTab({ scope, visible, toolbarEnd }: OwnerBookingsTa
           <IonTitle role="heading" aria-level={1}>
             Bookings
           </IonTitle>
-          {toolbarEnd && <div slot="end">{toolbarEnd}</div>}
         </IonToolbar>
       </IonHeader>
-      <div className={styles.tabBar} ref={tabBar} role="tablist" aria-label="Bookings">
-        {BOOKING_SCOPES.map((which, index) => (
-          <button
-            key={which}
-            id={`bookings-tab-${which}`}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            aria-controls={`bookings-list-${which}`}
-            className={index === pointed ? styles.tabPointed : styles.tabLabel}
-            onClick={() => choose(index)}
-          >
-            <span data-tab-label="">{_tab(which, counts)}</span>
-          </button>
-        ))}
-        <div className={styles.indicator} ref={indicator} aria-hidden="true" />
+      <div className={styles.barRow}>
+        <div className={styles.tabBar} ref={tabBar} role="tablist" aria-label="Bookings">
+          {BOOKING_SCOPES.map((which, index) => (
+            <button
+              key={which}
+              id={`bookings-tab-${which}`}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              aria-controls={`bookings-list-${which}`}
+              className={index === pointed ? styles.tabPointed : styles.tabLabel}
+              onClick={() => choose(index)}
+            >
+              <span data-tab-label="">{_tab(which, counts)}</span>
+            </button>
+          ))}
+          <div className={styles.indicator} ref={indicator} aria-hidden="true" />
+        </div>
+        {barEnd}
       </div>
       <div className={styles.pager} ref={pager}>
         {BOOKING_SCOPES.map((which, index) => (
