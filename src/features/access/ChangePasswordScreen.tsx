@@ -6,17 +6,8 @@ import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import type { APIResult } from '@/api/APIResult';
 import { useTexts, type TextTable } from '@/i18n/texts';
-import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
-import {
-  checkConnectivity,
-  ClassicFrame,
-  showNetworkErrorSnackBar,
-  showOnlyLoaderDialog,
-  showSnackBar,
-  useBaseRoute,
-  useIsShown,
-} from '@/ui/classic';
+import { ClassicFrame, showSnackBar, useBaseRoute, useClassicCall } from '@/ui/classic';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
@@ -129,10 +120,10 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
   const recovery = args.recovery;
   const t = useTexts();
   const close = useCloseScreen();
-  const isShown = useIsShown();
   const [form, setForm] = useState(emptyForm);
   const [changed, setChanged] = useState(false);
-  const busy = useRef(false);
+  const call = useClassicCall();
+  const running = call.running;
   const inputs = useRef(new Map<FieldName, HTMLInputElement>());
   useBaseRoute('ChangePasswordScreen');
   // Only the banner leaves this screen.
@@ -159,29 +150,16 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
   };
 
   async function _changePassword(): Promise<void> {
-    if (busy.current) return;
+    if (running()) return;
     const next = check(recovery, form, t);
     if (!next) return;
     if ('message' in next) return showSnackBar(next.message);
-    busy.current = true;
-    let closeLoader: (() => void) | undefined;
-    try {
-      const online = await checkConnectivity();
-      if (!isShown()) return;
-      if (!online) return showNetworkErrorSnackBar();
-      closeLoader = showOnlyLoaderDialog();
-      const result = await next.call();
-      closeLoader();
-      if (!isShown()) return;
-      // The fields keep what was typed whatever the answer, so a retry needs no retyping.
-      if (result?.status === '1') setChanged(true);
-      else showSnackBar(result?.message || t.somethingWentWrong);
-    } catch (error) {
-      logError('Exception - change_password_screen - _changePassword(): ', error);
-    } finally {
-      closeLoader?.();
-      busy.current = false;
-    }
+    const outcome = await call(next.call, { label: 'change_password_screen - _changePassword' });
+    if (outcome.kind !== 'answer') return;
+    const result = outcome.value;
+    // The fields keep what was typed whatever the answer, so a retry needs no retyping.
+    if (result?.status === '1') setChanged(true);
+    else showSnackBar(result?.message || t.somethingWentWrong);
   }
 
   return (

@@ -13,13 +13,11 @@ import { setCurrentUser } from '@/session/currentUser';
 import { PrefKeys } from '@/session/keys';
 import { preferences, saveUser } from '@/session/session';
 import {
-  checkConnectivity,
   ClassicDialog,
   ClassicFrame,
   exitAppDialog,
-  showNetworkErrorSnackBar,
-  showOnlyLoaderDialog,
   showSnackBar,
+  useClassicCall,
   useBaseRoute,
   useIsShown,
 } from '@/ui/classic';
@@ -81,6 +79,8 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   useBaseRoute('SignInScreen');
+  const signInCall = useClassicCall();
+  const codeCall = useClassicCall();
 
   const [staff, setStaff] = useState(false);
   const [email, setEmail] = useState('');
@@ -94,7 +94,6 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const passwordInput = useRef<HTMLInputElement>(null);
   const typedEmail = useRef(false);
   const signingIn = useRef(false);
-  const sendingCode = useRef(false);
   const askingStaffReset = useRef(false);
   // Read after the recovery call returns, so it must not be a value captured when it started.
   const forgotShown = useRef(false);
@@ -150,69 +149,57 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
     }
     const mail = form.email.trim();
     const secret = form.password.trim();
-    if (!(await checkConnectivity())) {
-      if (isShown()) showNetworkErrorSnackBar();
-      return null;
-    }
-    if (!isShown()) return null;
+    const label = 'sign_in_screen - _loginWithEmail';
 
-    const closeLoader = showOnlyLoaderDialog();
-    try {
-      if (form.staff) {
-        const result = await PortalApi.staffLogin(mail, secret);
-        closeLoader();
-        if (!isShown()) return null;
-        if (!result.ok) {
-          showSnackBar(result.message || t.signInFailed);
-          return null;
-        }
-        if (form.remember) void storeRememberedEmail(mail);
-        navigator.replaceAll('StaffHomeScreen');
+    if (form.staff) {
+      const outcome = await signInCall(() => PortalApi.staffLogin(mail, secret), { label });
+      if (outcome.kind !== 'answer') return null;
+      const result = outcome.value;
+      if (!result.ok) {
+        showSnackBar(result.message || t.signInFailed);
         return null;
       }
+      if (form.remember) void storeRememberedEmail(mail);
+      navigator.replaceAll('StaffHomeScreen');
+      return null;
+    }
 
-      const loginRecord: CurrentUser = { vendorEmail: mail, vendorPas: secret, deviceId: appState.fcmToken };
-      const result = await APIHelper.loginWithEmail(loginRecord);
-      if (!result || !isShown()) return null;
-      const record = result.recordList;
-      switch (result.status) {
-        case '1': {
-          if (!record) return null;
-          setCurrentUser(record);
-          void forgetKey(PrefKeys.staffSession);
-          void saveUser(record);
-          if (form.remember) void storeRememberedEmail(mail);
-          closeLoader();
-          void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
-          return null;
-        }
-        case '2':
-          closeLoader();
-          void navigator.push('ApplicationStatusScreen', {
-            email: mail,
-            password: secret,
-            justSubmitted: false,
-          });
-          return null;
-        case '3': {
-          closeLoader();
-          const vendorName = record?.vendorName;
-          const newPassword = await navigator.push<'FirstPasswordScreen', unknown>('FirstPasswordScreen', {
-            email: mail,
-            password: secret,
-            ...(vendorName ? { vendorName } : {}),
-          });
-          if (typeof newPassword !== 'string' || newPassword === '' || !isShown()) return null;
-          setPassword(newPassword);
-          return { ...form, password: newPassword };
-        }
-        default:
-          closeLoader();
-          showSnackBar(result.message || t.signInFailed);
-          return null;
+    const loginRecord: CurrentUser = { vendorEmail: mail, vendorPas: secret, deviceId: appState.fcmToken };
+    const outcome = await signInCall(() => APIHelper.loginWithEmail(loginRecord), { label });
+    if (outcome.kind !== 'answer' || !outcome.value) return null;
+    const result = outcome.value;
+    const record = result.recordList;
+    switch (result.status) {
+      case '1': {
+        if (!record) return null;
+        setCurrentUser(record);
+        void forgetKey(PrefKeys.staffSession);
+        void saveUser(record);
+        if (form.remember) void storeRememberedEmail(mail);
+        void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
+        return null;
       }
-    } finally {
-      closeLoader();
+      case '2':
+        void navigator.push('ApplicationStatusScreen', {
+          email: mail,
+          password: secret,
+          justSubmitted: false,
+        });
+        return null;
+      case '3': {
+        const vendorName = record?.vendorName;
+        const newPassword = await navigator.push<'FirstPasswordScreen', unknown>('FirstPasswordScreen', {
+          email: mail,
+          password: secret,
+          ...(vendorName ? { vendorName } : {}),
+        });
+        if (typeof newPassword !== 'string' || newPassword === '' || !isShown()) return null;
+        setPassword(newPassword);
+        return { ...form, password: newPassword };
+      }
+      default:
+        showSnackBar(result.message || t.signInFailed);
+        return null;
     }
   };
 
@@ -265,32 +252,18 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
       showSnackBar(t.signInInvalidEmail);
       return;
     }
-    if (sendingCode.current) return;
-    sendingCode.current = true;
-    let closeLoader: () => void = () => undefined;
-    try {
-      if (!(await checkConnectivity())) {
-        if (isShown()) showNetworkErrorSnackBar();
-        return;
-      }
-      if (!isShown()) return;
-      closeLoader = showOnlyLoaderDialog();
-      const result = await APIHelper.forGotPassword(mail);
-      closeLoader();
-      if (!result || !isShown()) return;
-      if (result.status === '1') {
-        // The dialog stays beneath the code screen, so stepping back finds it as it was left.
-        if (forgotShown.current) void navigator.push('VerifyOtpScreen', { email: mail });
-        return;
-      }
-      closeForgot();
-      showSnackBar(result.message || t.signInFailed);
-    } catch (error) {
-      logError('Exception - sign_in_screen - _sendCode(): ', error);
-    } finally {
-      closeLoader();
-      sendingCode.current = false;
+    const outcome = await codeCall(() => APIHelper.forGotPassword(mail), {
+      label: 'sign_in_screen - _sendCode',
+    });
+    if (outcome.kind !== 'answer' || !outcome.value) return;
+    const result = outcome.value;
+    if (result.status === '1') {
+      // The dialog stays beneath the code screen, so stepping back finds it as it was left.
+      if (forgotShown.current) void navigator.push('VerifyOtpScreen', { email: mail });
+      return;
     }
+    closeForgot();
+    showSnackBar(result.message || t.signInFailed);
   };
 
   const onPasswordKey = (event: KeyboardEvent<HTMLInputElement>) => {

@@ -13,4 +13,10 @@ export { checkConnectivity } from './connectivity';
 export { reportScreen, useBaseRoute } from '@/ui/screen/useBaseRoute';
 export { useIsShown } from '@/ui/screen/useIsShown';
 export { ClassicFrame } from './ClassicFrame';
-export { classicCall, useClassicCall, type ClassicOutcome, type ClassicCallOptions } from './classicCall';
+export {
+  classicCall,
+  useClassicCall,
+  type ClassicCallOptions,
+  type ClassicOutcome,
+  type ScreenCall,
+} from './classicCall';

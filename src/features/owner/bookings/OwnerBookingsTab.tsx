@@ -16,8 +16,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
-import { logError } from '@/lib/log';
-import { useIsShown } from '@/ui/classic';
+import { isJsonObject } from '@/models/JsonValue';
+import { useKeyedPortalLoad } from '@/ui/portal/usePortalLoad';
 import { Empty, toast } from '@/ui/kit';
 import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
@@ -34,7 +34,6 @@ export interface OwnerBookingsTabProps {
   visible: boolean;
 }
 
-type Cache = Partial<Record<BookingScope, readonly Booking[]>>;
 type Counts = Readonly<Record<string, unknown>>;
 
 const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
@@ -57,9 +56,7 @@ const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: 
 };
 
 const LOAD_FAILED = 'Could not load bookings';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const NO_BOOKINGS: readonly Booking[] = [];
 
 // The pager scrolls sideways one page per tab; in a right-to-left layout its offsets are negative.
 const pageOf = (pager: HTMLElement): number =>
@@ -73,51 +70,48 @@ function scrollToPage(pager: HTMLElement, index: number, behavior: ScrollBehavio
 const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
-  const isShown = useIsShown();
   const [selected, setSelected] = useState(() => scopeIndex(scope));
   // The label under the indicator, which follows a swipe before the selection settles.
   const [pointed, setPointed] = useState(selected);
-  const [cache, setCache] = useState<Cache>({});
   const [counts, setCounts] = useState<Counts>({});
   const settled = useRef(selected);
   const given = useRef(scope);
   // A scope handed over while the tab was hidden, to be shown once it has a size.
   const pending = useRef<number | null>(null);
-  const generations = useRef<Record<BookingScope, number>>({
-    requests: 0,
-    today: 0,
-    upcoming: 0,
-    history: 0,
-  });
   const pager = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
 
+  // A newer load of the same list, or a refresh-all, makes an answer stale.
+  const lists = useKeyedPortalLoad(
+    (which: BookingScope) => PortalApi.ownerBookings(which),
+    (result: PortalResult) => {
+      const fresh = result.raw.counts;
+      if (isJsonObject(fresh)) setCounts(fresh);
+      return bookingList(result.data);
+    },
+  );
+  const reloadList = lists.reload;
+  const clearLists = lists.clear;
+
   const _load = useCallback(
     async (which: BookingScope) => {
-      const mine = ++generations.current[which];
-      let result: PortalResult;
-      try {
-        result = await PortalApi.ownerBookings(which);
-      } catch (error) {
-        logError('Exception - owner_bookings - _load(): ', error);
-        result = { status: '0', message: '', raw: {}, ok: false };
-      }
-      // A newer load of the same list, or a refresh-all, has made this answer stale.
-      if (!isShown() || mine !== generations.current[which]) return;
-      setCache((c) => ({ ...c, [which]: result.ok ? bookingList(result.data) : [] }));
-      const fresh = result.raw.counts;
-      if (isRecord(fresh)) setCounts(fresh);
-      if (!result.ok) toast(result.message || LOAD_FAILED, true);
+      const outcome = await reloadList(which);
+      if (outcome.kind === 'failed') toast(outcome.error || LOAD_FAILED, true);
     },
-    [isShown],
+    [reloadList],
   );
 
   const _refreshAll = useCallback(() => {
-    for (const which of BOOKING_SCOPES) generations.current[which] += 1;
-    setCache({});
+    clearLists();
     void _load(BOOKING_SCOPES[settled.current] ?? 'requests');
-  }, [_load]);
+  }, [_load, clearLists]);
+
+  /** The list as shown: undefined while its first load runs, empty after a failure. */
+  const shownList = (which: BookingScope): readonly Booking[] | undefined => {
+    const { data, error } = lists.view(which);
+    return data ?? (error !== null ? NO_BOOKINGS : undefined);
+  };
 
   const settle = useCallback(
     (index: number) => {
@@ -248,7 +242,7 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           <BookingList
             key={which}
             scope={which}
-            bookings={cache[which]}
+            bookings={shownList(which)}
             active={index === selected}
             onRefresh={_refreshAll}
           />

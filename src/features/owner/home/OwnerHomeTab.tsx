@@ -24,15 +24,15 @@ import {
   timeOutline,
   todayOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { OwnerBookingCard } from '@/features/owner/bookings/OwnerBookingCard';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
 import { _int } from '@/ui/format/int';
 import { _saveUser } from '@/session/saveUserChanges';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
-import { logError } from '@/lib/log';
 import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
 import {
@@ -128,7 +128,13 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   const navigator = useNavigator();
   const confirm = useConfirm();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
-  const [busy, setBusy] = useState(false);
+  // The app words the outcome itself: the server's own success text is not shown.
+  const saving = usePortalAction({
+    label: 'owner_home - _toggleOnline',
+    failed: 'Could not update. Try again.',
+    quietSuccess: true,
+  });
+  const busy = saving.busy;
   const user = useCurrentUser();
   const online = user.onlineStatus === 'ON';
   const onlineTitle = useId();
@@ -145,22 +151,11 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
     const wanted = !online;
     if (!wanted && !(await confirm(GO_OFFLINE))) return;
     if (!isShown()) return;
-    setBusy(true);
-    let result: PortalResult | null = null;
-    try {
-      result = await PortalApi.setSalonOnline(wanted);
-    } catch (error) {
-      logError('Exception - owner_home - _toggleOnline(): ', error);
-    }
-    if (!isShown()) return;
-    if (result?.ok) {
-      void _saveUser({ onlineStatus: wanted ? 'ON' : 'OFF' });
-      setBusy(false);
-      toast(wanted ? 'You are online — customers can book you.' : 'You are offline — bookings paused.');
-    } else {
-      setBusy(false);
-      toast(result?.message || 'Could not update. Try again.', true);
-    }
+    const result = await saving.run(() => PortalApi.setSalonOnline(wanted));
+    // Saved even if the tab has gone meanwhile: the server has already changed.
+    if (!result?.ok) return;
+    void _saveUser({ onlineStatus: wanted ? 'ON' : 'OFF' });
+    toast(wanted ? 'You are online — customers can book you.' : 'You are offline — bookings paused.');
   }
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
