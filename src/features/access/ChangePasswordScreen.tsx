@@ -1,8 +1,7 @@
 // Sets a new password: after a recovery code was accepted (e-mail and new password), or for the
 // signed-in owner from the Account tab (old and new password).
-import { IonIcon } from '@/ui/ionic';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { mailOutline } from 'ionicons/icons';
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import type { APIResult } from '@/api/APIResult';
 import { useTexts, type TextTable } from '@/i18n/texts';
@@ -10,9 +9,9 @@ import { appState } from '@/session/appState';
 import { ClassicFrame, showSnackBar, useBaseRoute, useClassicCall } from '@/ui/classic';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
+import { AccessField, PasswordField } from './AccessField';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
 import styles from './ChangePasswordScreen.module.css';
-import { PasswordToggle } from './PasswordToggle';
 
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
@@ -76,43 +75,47 @@ interface FieldProps {
 
 function Field({ name, label, value, secret, autoComplete, onChange, onEnter, inputRef, last }: FieldProps) {
   const t = useTexts();
-  const id = useId();
-  const [hidden, setHidden] = useState(true);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     // The action key moves on; it never submits.
     event.preventDefault();
     onEnter(name);
   };
+  const input = {
+    autoComplete,
+    autoCapitalize: 'off',
+    enterKeyHint: last ? 'done' : 'next',
+    value,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(name, event.target.value),
+    onKeyDown,
+  } as const;
+  if (secret) {
+    return (
+      <PasswordField
+        label={label}
+        className={styles.group}
+        inputRef={inputRef}
+        placeholder={t.passwordExampleHint}
+        {...input}
+      />
+    );
+  }
   return (
-    <div className={styles.group}>
-      <label htmlFor={id} className={`${textStyles.titleSmall} ${styles.label}`}>
-        {label}
-      </label>
-      <div className={styles.field}>
-        <IonIcon icon={secret ? lockClosedOutline : mailOutline} className={styles.icon} aria-hidden="true" />
+    <AccessField label={label} icon={mailOutline} className={styles.group}>
+      {(field) => (
         <input
-          id={id}
+          {...field}
           ref={inputRef}
-          className={styles.input}
           // Plain text keeps the address exactly as typed; the e-mail keyboard still shows.
-          type={secret && hidden ? 'password' : 'text'}
-          inputMode={secret ? undefined : 'email'}
-          autoComplete={autoComplete}
-          autoCapitalize="off"
+          type="text"
+          inputMode="email"
           autoCorrect="off"
           spellCheck={false}
-          enterKeyHint={last ? 'done' : 'next'}
-          placeholder={secret ? t.passwordExampleHint : t.emailExampleHint}
-          value={value}
-          onChange={(event) => onChange(name, event.target.value)}
-          onKeyDown={onKeyDown}
+          placeholder={t.emailExampleHint}
+          {...input}
         />
-        {secret && (
-          <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} className={styles.eye} />
-        )}
-      </div>
-    </div>
+      )}
+    </AccessField>
   );
 }
 
