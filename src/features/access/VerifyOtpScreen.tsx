@@ -4,7 +4,8 @@ import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react
 import { APIHelper } from '@/api/APIHelper';
 import { useTexts } from '@/i18n/texts';
 import { appState } from '@/session/appState';
-import { ClassicFrame, showSnackBar, useBaseRoute, useClassicCall } from '@/ui/classic';
+import { ClassicFrame, showSnackBar, useClassicCall } from '@/ui/classic';
+import { useBaseRoute } from '@/ui/screen';
 import { useBackPolicy, useCloseScreen, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import styles from './VerifyOtpScreen.module.css';
