@@ -2,6 +2,7 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { BusySpinner } from './BusySpinner';
 export { brand } from './brand';
+export { brandText } from './brandText';
 export { brandSoft } from './brandSoft';
 export { Empty, type EmptyProps } from './Empty';
 export { fieldDecoration, type FieldDecoration, type FieldLook } from './fieldDecoration';
