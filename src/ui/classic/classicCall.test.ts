@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshSession } from '@/api/testing';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing';
+import { captureLog, freshSession } from '@/testing';
 import { classicCall, type CallGuard } from './classicCall';
 import { classicStore } from './classicStore';
 
