@@ -9,7 +9,7 @@ import { toast } from '@/ui/kit';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { _call } from '@/ui/kit/call';
 import { useSheet } from '@/ui/navigation/useSheet';
-import { usePortalAction } from '@/ui/portal';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
 import { bookingText } from './bookingFields';

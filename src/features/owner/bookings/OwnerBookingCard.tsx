@@ -1,20 +1,13 @@
 // One booking in the owner's lists: the slot, the customer, what it is worth, its status, and the
 // buttons the salon still needs. Tapping it opens the details sheet.
-import { IonIcon } from '@/ui/ionic';
-import { calendar, call, checkmark, checkmarkDone, cut } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
-import { PortalApi } from '@/api/PortalApi';
-import { _call } from '@/ui/kit/call';
+import { calendar, cut } from 'ionicons/icons';
 import { _int } from '@/ui/format/int';
 import { _num } from '@/ui/format/num';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
-import { logError } from '@/lib/log';
-import { platform } from '@/platform';
-import { useIsShown } from '@/ui/classic';
-import { PCard, Pill, toast } from '@/ui/kit';
-import { BookingDeclineSheet } from './BookingDeclineSheet';
+import { PCard, Pill } from '@/ui/kit';
+import { BookingActions } from './BookingActions';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
 import { bookingItems, bookingText, serviceNames, slotStart } from './bookingFields';
 import { useBookingSelection } from './bookingSelection';
@@ -22,7 +15,6 @@ import { bookingStatus, statusLook } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
 import { useSheet } from '@/ui/navigation/useSheet';
 import './bookingTokens.css';
-import { BusySpinner } from '@/ui/kit/BusySpinner';
 
 export interface OwnerBookingCardProps {
   booking: Record<string, unknown>;
@@ -37,16 +29,12 @@ export interface OwnerBookingCardProps {
 const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-chip)' } as const;
 
 export function OwnerBookingCard({ booking, compact = false, onChanged, source }: OwnerBookingCardProps) {
-  const isShown = useIsShown();
   const selection = useBookingSelection();
   const inPane = selection?.wide === true && source !== undefined;
   const selected = inPane && selection.selectedId === _int(booking.order_id);
-  const [busy, setBusy] = useState(false);
-  const declineSheet = useSheet();
   const detailsSheet = useSheet();
 
-  const status = bookingStatus(booking);
-  const look = statusLook(status);
+  const look = statusLook(bookingStatus(booking));
   const names = serviceNames(bookingItems(booking));
   const slot = slotStart(startTime(bookingText(booking, 'service_time')));
   const day = prettyDay(bookingText(booking, 'service_date'));
@@ -54,30 +42,6 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
   const customer = bookingText(booking, 'customer');
   const note = bookingText(booking, 'note').trim();
   const actions = compact ? null : look.actions;
-
-  async function _act(action: string, reason?: string) {
-    void platform().haptics.selectionClick();
-    setBusy(true);
-    let ok = false;
-    let message = '';
-    try {
-      const result = await PortalApi.ownerBookingAction(_int(booking.order_id), action, reason);
-      ok = result.ok;
-      message = result.message;
-    } catch (error) {
-      logError('Exception - owner_bookings - _act(): ', error);
-    }
-    if (!isShown()) return;
-    setBusy(false);
-    toast(message || (ok ? 'Done' : 'Something went wrong'), !ok);
-    if (ok) onChanged?.();
-  }
-
-  // The card's own tap opens the details; its buttons must not.
-  const button = (run: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    run();
-  };
 
   return (
     <>
@@ -110,55 +74,12 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
         </div>
         {!compact && note !== '' && <p className={styles.note}>“{note}”</p>}
         {actions && (
-          <div className={styles.actions}>
-            <button
-              type="button"
-              className={styles.call}
-              title="Call customer"
-              aria-label="Call customer"
-              onClick={button(
-                () =>
-                  void _call(bookingText(booking, 'customer_phone'), platform().launcher, { isShown, toast }),
-              )}
-            >
-              <IonIcon icon={call} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className={styles.decline}
-              disabled={busy}
-              onClick={button(declineSheet.show)}
-            >
-              {actions === 'request' ? 'Decline' : 'Cancel'}
-            </button>
-            <button
-              type="button"
-              className={actions === 'request' ? styles.accept : styles.done}
-              disabled={busy}
-              aria-busy={busy || undefined}
-              onClick={button(() => void _act(actions === 'request' ? 'confirm' : 'complete'))}
-            >
-              {busy ? (
-                <BusySpinner size={16} />
-              ) : (
-                <IonIcon icon={actions === 'request' ? checkmark : checkmarkDone} aria-hidden="true" />
-              )}
-              {actions === 'request' ? 'Accept' : 'Mark done'}
-            </button>
+          // Its buttons, and the decline sheet they open, must not open the details as well.
+          <div onClick={(event) => event.stopPropagation()}>
+            <BookingActions booking={booking} onChanged={() => onChanged?.()} />
           </div>
         )}
       </PCard>
-      {declineSheet.mounted && (
-        <BookingDeclineSheet
-          open={declineSheet.open}
-          confirmed={status === 6}
-          onClose={(reason) => {
-            declineSheet.hide();
-            if (reason !== null) void _act('cancel', reason);
-          }}
-          onDismissed={declineSheet.gone}
-        />
-      )}
       {detailsSheet.mounted && (
         <BookingDetailsSheet
           open={detailsSheet.open}
