@@ -181,6 +181,8 @@ describe('two panes on a wide screen', () => {
     const paneBox = pane().element().getBoundingClientRect();
     expect(paneBox.left).toBeGreaterThanOrEqual(listBox.right - 1);
 
+    await expectNoAxeViolations();
+
     // Accepted in the pane: the request leaves the list, and the pane with it.
     await pane().getByRole('button', { name: 'Accept' }).click();
     await expect.element(page.getByRole('tab', { name: 'Requests (6)' })).toBeVisible();
