@@ -3,7 +3,7 @@ import { placeholderPng } from '../images';
 import type { StaffDay, TeamMember, TimeOff } from '../seed';
 import { startHarness, type Body, type Harness } from './harness';
 
-// A Wednesday; the demo salon is closed on Sundays.
+// A Wednesday; the demo salon is closed four days ahead, on Sunday.
 const START = new Date(2025, 2, 12, 10, 0);
 const TODAY = '2025-03-12';
 

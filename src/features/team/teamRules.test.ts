@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  capitalizeWords,
   digitsOnly,
   emptyForm,
   expertFields,
@@ -97,12 +96,6 @@ describe('stylist form', () => {
     const [m] = readMembers([{ staff_id: 1, staff_name: 'Ananya', staff_experience: 6 }]);
     expect(emptyForm(m)).toEqual({ name: 'Ananya', email: '', phone: '', about: '', experience: '6' });
   });
-
-  it.each([
-    ['neha kapoor', 'Neha Kapoor'],
-    ['émile  zola', 'Émile  Zola'],
-    ['ALREADY', 'ALREADY'],
-  ])('capitalises %j as %j', (typed, shown) => expect(capitalizeWords(typed)).toBe(shown));
 
   it('keeps digits only, up to the limit', () => {
     expect(digitsOnly('+91 98-765 43210 9', 10)).toBe('9198765432');

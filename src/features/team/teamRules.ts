@@ -151,9 +151,5 @@ export function expertFields(
   };
 }
 
-/** Each word starts with a capital, as the name field types it. */
-export const capitalizeWords = (value: string): string =>
-  value.replace(/(^|\s)(\p{Ll})/gu, (_m, space: string, letter: string) => space + letter.toUpperCase());
-
 /** Digits only, at most `max` of them. */
 export const digitsOnly = (value: string, max: number): string => value.replace(/\D/g, '').slice(0, max);
