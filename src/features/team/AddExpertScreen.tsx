@@ -106,7 +106,8 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   const set = (key: keyof ExpertForm) => (event: FieldInput) =>
     setForm((f) => ({ ...f, [key]: String(event.detail.value ?? '') }));
 
-  /** A field that takes digits only: the field itself is corrected, as state may not change. */
+  /** A field that takes digits only (the limit counts digits, so no maxlength): the field itself is
+   * corrected, as the state may not change. */
   const digits = (key: 'phone' | 'experience', max: number) => (event: FieldInput) => {
     const value = digitsOnly(String(event.detail.value ?? ''), max);
     event.target.value = value;
@@ -198,7 +199,6 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
             type="tel"
             inputmode="numeric"
             autocomplete="tel-national"
-            maxlength={10}
             value={form.phone}
             error={errors.phone}
             onIonInput={digits('phone', 10)}
@@ -207,7 +207,6 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
             label="Experience (years)"
             icon={ribbonOutline}
             inputmode="numeric"
-            maxlength={2}
             value={form.experience}
             onIonInput={digits('experience', 2)}
           />

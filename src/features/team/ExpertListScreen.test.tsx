@@ -10,7 +10,7 @@ import { readMembers } from './teamRules';
 
 captureLog();
 
-const screens = { ...teamScreens, ReviewScreen: () => import('@/features/shop/ReviewScreen') };
+const screens = teamScreens;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
 /** The summary's figure for a label: the figure follows its label in the list. */
@@ -109,10 +109,13 @@ describe('team list', () => {
   it("opens the stylist's reviews and hours", async () => {
     const harness = await openTeam(screens);
     await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Reviews', level: 1 })).toBeVisible();
-    await expect.element(page.getByText(/^Vikram/).first()).toBeVisible();
-    await expect.element(page.getByRole('img', { name: 'Rated 4.0 out of 5' })).toBeVisible();
-    await expect.element(page.getByText(/^Farhan/).first()).toBeVisible();
+    // The reviews screen belongs to another area: here it is a stand-in showing what it was given.
+    await expect.element(page.getByRole('heading', { name: 'ReviewScreen' })).toBeVisible();
+    const given = JSON.parse(page.getByTestId('stub-args').elements().at(-1)!.textContent!) as {
+      reviews: { rating: number; reviewDescription?: string }[];
+    };
+    expect(given.reviews.map((r) => r.rating)).toEqual([4, 4.5]);
+    expect(given.reviews[0]?.reviewDescription).toMatch(/^Neat fade/);
     expect(harness.stack().at(-1)).toBe('ReviewScreen');
     navigatorKey.handleBack();
 
