@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Review } from '@/models/Review';
 import { navigatorKey } from '@/ui/navigation';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 
 const screens = { ReviewScreen: () => import('./ReviewScreen') };
@@ -35,5 +36,16 @@ describe('reviews screen', () => {
     expect(page.getByRole('listitem').elements()).toHaveLength(0);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(harness.stack()).toEqual(['SplashScreen']);
+  });
+});
+
+describe('reviews screen accessibility', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('passes the check ($name)', async (layout) => {
+    await renderScreens({ screens, start: 'ReviewScreen', args: { reviews } });
+    await expect.element(page.getByRole('img', { name: 'Rated 4.5 out of 5' })).toBeVisible();
+    await applyLayout(layout);
+    await expectNoAxeViolations();
   });
 });

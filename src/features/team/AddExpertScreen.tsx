@@ -221,7 +221,13 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
             value={form.about}
             onIonInput={set('about')}
           />
-          <PrimaryButton type="submit" label={buttonLabel} icon={checkmark} busy={saving.busy} />
+          <PrimaryButton
+            type="submit"
+            label={buttonLabel}
+            icon={checkmark}
+            busy={saving.busy}
+            className={styles.wrapLabel}
+          />
         </form>
       </IonContent>
     </div>

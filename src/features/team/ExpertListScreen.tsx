@@ -13,7 +13,7 @@ import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { useClassicCall } from '@/ui/classic/classicCall';
-import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { Empty, PCard, PrimaryButton, toast, useConfirm } from '@/ui/kit';
 import { navigatorKey, useBackPolicy, useNavigator } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
@@ -22,7 +22,6 @@ import { useIsShown } from '@/ui/screen/useIsShown';
 import { MemberCard, type MemberActions } from './MemberCard';
 import { NO_STAFF_LIST, readMembers, summary, type TeamMember } from './teamRules';
 import { TeamBar } from './TeamBar';
-import { useConfirmRemove } from './useConfirmRemove';
 import styles from './Team.module.css';
 
 const LOAD_FAILED = 'Could not load your team.';
@@ -40,7 +39,7 @@ export default function ExpertListScreen() {
   const isShown = useIsShown();
   const navigator = useNavigator();
   const call = useClassicCall();
-  const confirmRemove = useConfirmRemove();
+  const confirm = useConfirm();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.listExperts, (r: PortalResult) =>
     readMembers(r.data),
   );
@@ -78,7 +77,14 @@ export default function ExpertListScreen() {
     resend: (m) => _run(() => PortalApi.resendInvite(m.staffId)),
     reset: (m) => _run(() => PortalApi.resetAccess(m.staffId)),
     remove: async (m) => {
-      if (await confirmRemove(m.name)) _run(() => PortalApi.deleteExpert(m.staffId));
+      const remove = await confirm({
+        header: `Remove ${m.name}?`,
+        message: 'They will be signed out of the staff app and removed from your salon.',
+        cancel: 'Cancel',
+        confirm: 'Remove',
+        danger: true,
+      });
+      if (remove && isShown()) _run(() => PortalApi.deleteExpert(m.staffId));
     },
     hours: (m) => void navigator.push('StaffHoursScreen', { staffId: m.staffId, staffName: m.name }),
     edit: (m) => void _openForm(m),

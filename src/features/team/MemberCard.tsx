@@ -9,7 +9,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useId } from 'react';
-import { Avatar, LinkBtn, PCard, Pill } from '@/ui/kit';
+import { Avatar, LinkBtn, PCard, Pill, statusTones, type Tone } from '@/ui/kit';
 import { Switch } from '@/ui/kit/Switch';
 import { navigatorKey } from '@/ui/navigation';
 import { isAvailable, loginState, MENU, type LoginTone, type MenuEntry, type TeamMember } from './teamRules';
@@ -25,13 +25,9 @@ export interface MemberActions {
   reviews(m: TeamMember): void;
 }
 
-// Text shades that keep 4.5:1 on their fills at pill size.
-export const TONES: Record<LoginTone | 'blue' | 'red', { color: string; background: string }> = {
-  green: { color: 'var(--shearly-green-text, #15803d)', background: 'var(--shearly-green-fill)' },
-  amber: { color: 'var(--shearly-amber)', background: 'var(--shearly-amber-fill)' },
-  grey: { color: 'var(--shearly-muted-text, #5f535c)', background: 'var(--shearly-grey-fill, #f3f4f6)' },
-  blue: { color: 'var(--shearly-blue)', background: 'var(--shearly-blue-fill)' },
-  red: { color: 'var(--shearly-red-text, #b91c1c)', background: 'var(--shearly-red-fill)' },
+const TONES: Record<LoginTone | 'blue' | 'red', Tone> = {
+  ...statusTones,
+  grey: { color: 'var(--shearly-muted)', background: 'var(--shearly-surface)' },
 };
 
 function useMoreMenu(): (name: string, entries: readonly MenuEntry[]) => Promise<MenuEntry | null> {

@@ -1,5 +1,5 @@
 // The app bar of the team pages: a back button and the page's title as its heading.
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic';
+import { IonHeader, IonIcon, IonToolbar } from '@/ui/ionic';
 import { arrowBack } from 'ionicons/icons';
 import { navigatorKey } from '@/ui/navigation';
 import styles from './Team.module.css';
@@ -17,9 +17,10 @@ export function TeamBar({ title }: { title: string }) {
         >
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
-        <IonTitle role="heading" aria-level={1} className={styles.title}>
+        {/* A heading of our own rather than Ionic's title, so a long name wraps instead of running off. */}
+        <h1 className={styles.title}>
           <bdi>{title}</bdi>
-        </IonTitle>
+        </h1>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
@@ -9,6 +9,15 @@ import { saveUser } from '@/session/session';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  cutTexts,
+  expectNoAxeViolations,
+  LARGE_TEXT_NARROW,
+  overlappingTexts,
+  resetLayout,
+} from '@/ui/testing/a11y';
 import { HoursEditor } from './HoursEditor';
 
 captureLog();
@@ -290,5 +299,32 @@ describe('failures', () => {
     await remove.click();
     await toastSays('Server error. Please try again.');
     await expect.element(remove).toBeVisible();
+  });
+});
+
+describe('accessibility', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('the editor and its sheet pass the check ($name)', async (layout) => {
+    await asStylist();
+    await loaded();
+    await applyLayout(layout);
+    await expectNoAxeViolations();
+    await button('Add').click();
+    await expect.element(page.getByRole('dialog', { name: 'Add time off' })).toBeVisible();
+    await page.getByRole('button', { name: 'A few hours' }).click();
+    await expectNoAxeViolations();
+  });
+
+  it('fits at 200 % text and 320 px, the sheet too', async () => {
+    await asOwner();
+    await loaded();
+    await applyLayout(LARGE_TEXT_NARROW);
+    const fits = (root: Element) => expect([...overlappingTexts(root), ...cutTexts(root)]).toEqual([]);
+    fits(document.querySelector('.shearly-root')!);
+    await button('Add').click();
+    await page.getByRole('button', { name: 'A few hours' }).click();
+    await expect.element(page.getByText('From 13:00')).toBeVisible();
+    fits(document.querySelector('ion-modal')!);
   });
 });

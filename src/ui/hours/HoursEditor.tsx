@@ -129,6 +129,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
               label={changed ? 'Save working hours' : 'Saved'}
               icon={changed ? checkmark : undefined}
               busy={saving.busy}
+              className={styles.wrapLabel}
               onPressed={changed ? () => void _save() : null}
             />
           </section>

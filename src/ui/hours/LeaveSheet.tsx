@@ -134,7 +134,7 @@ function LeaveForm({ staffId, onAdded }: { staffId?: number; onAdded: () => void
         onIonInput={(e) => set({ reason: String(e.detail.value ?? '') })}
       />
 
-      <PrimaryButton type="submit" label="Save time off" busy={saving.busy} />
+      <PrimaryButton type="submit" label="Save time off" busy={saving.busy} className={styles.wrapLabel} />
     </form>
   );
 }
