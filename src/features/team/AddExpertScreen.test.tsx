@@ -24,9 +24,10 @@ async function openAdd() {
 
 const partNames = async (path: string) => (await sent(path)).at(-1)?.parts.map((p) => p.name) ?? [];
 
-async function closeSuccess(title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
+async function closeSuccess(title: string, message?: string) {
+  const dialog = page.getByRole('dialog', { name: title });
   await expect.element(dialog).toBeVisible();
+  if (message) await expect.element(dialog).toHaveAccessibleDescription(message);
   await button('OK').click();
   await expect.element(dialog).not.toBeInTheDocument();
 }
@@ -95,7 +96,7 @@ describe('adding and editing', () => {
     await expect.element(button('Add & send invite')).toBeVisible();
     await type('Login email', '');
     await page.getByRole('button', { name: 'Add staff' }).last().click();
-    await closeSuccess('Staff added');
+    await closeSuccess('Staff added', 'Sam Joseph has been added to your team.');
 
     expect(await partNames('partner/add_expert')).toEqual([
       'staff_name',
@@ -191,7 +192,7 @@ describe('form failures', () => {
     expect(harness.stack().at(-1)).toBe('AddExpertScreen');
     await expect.element(field('Full name *')).toHaveValue('Neha Kapoor');
     await expect.element(field('Mobile')).toHaveValue('9812345678');
-    expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
+    expect(page.getByRole('dialog').elements()).toHaveLength(0);
   });
 
   it("shows the server's refusal and stays", async () => {

@@ -1,6 +1,6 @@
 // Adds a stylist, or edits one: photo, name, login e-mail, mobile, experience and about. A stylist
 // with an e-mail gets a link from the server to set a password and use the staff app.
-import { IonContent, IonIcon, useIonActionSheet, useIonAlert } from '@/ui/ionic';
+import { IonContent, IonIcon, useIonActionSheet } from '@/ui/ionic';
 import {
   cameraOutline,
   checkmark,
@@ -28,6 +28,7 @@ import {
   type ExpertErrors,
   type ExpertForm,
 } from './teamRules';
+import { SavedDialog } from './SavedDialog';
 import { TeamBar } from './TeamBar';
 import styles from './Team.module.css';
 
@@ -57,27 +58,6 @@ function usePhotoSheet(): () => Promise<Source | null> {
     });
 }
 
-function useSavedDialog(): (title: string, message: string) => Promise<void> {
-  const [present, dismiss] = useIonAlert();
-  return (title, message) =>
-    new Promise((resolve) => {
-      let release = () => {};
-      void present({
-        header: title,
-        message,
-        cssClass: styles.alert,
-        buttons: [{ text: 'OK', role: 'confirm' }],
-        onWillPresent: () => {
-          release = navigatorKey.interceptBack(() => void dismiss());
-        },
-        onDidDismiss: () => {
-          release();
-          resolve();
-        },
-      });
-    });
-}
-
 /** A picked photo as a page address, let go when it is replaced or the form closes. */
 function usePreview(photo: UploadFile | null): string | null {
   const url = useMemo(() => (photo ? URL.createObjectURL(photo.file) : null), [photo]);
@@ -96,7 +76,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   const isShown = useIsShown();
   const close = useCloseScreen();
   const pickSource = usePhotoSheet();
-  const savedDialog = useSavedDialog();
+  const [saved, setSaved] = useState<{ title: string; message: string } | null>(null);
   const [form, setForm] = useState<ExpertForm>(() => emptyForm(record));
   const [errors, setErrors] = useState<ExpertErrors>({});
   const [photo, setPhoto] = useState<UploadFile | null>(null);
@@ -127,8 +107,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
     if (Object.keys(found).length > 0) return;
     const result = await saving.run(() => PortalApi.saveExpert(expertFields(form, _id, photo ?? undefined)));
     if (!result?.ok || !isShown()) return;
-    await savedDialog(editing ? 'Saved' : 'Staff added', result.message);
-    if (isShown()) close(true);
+    setSaved({ title: editing ? 'Saved' : 'Staff added', message: result.message });
   }
 
   const hasEmail = form.email.trim() !== '';
@@ -230,6 +209,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
           />
         </form>
       </IonContent>
+      {saved && <SavedDialog title={saved.title} message={saved.message} onClose={() => close(true)} />}
     </div>
   );
 }

@@ -72,3 +72,11 @@ it('the remove question and the more menu pass the check', async () => {
   await expect.element(page.getByRole('alertdialog', { name: 'Remove Rahul Verma?' })).toBeVisible();
   await expectNoAxeViolations();
 });
+
+it('the saved dialog passes the check', async () => {
+  await openTeam();
+  await card('Imran Khan').getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect.element(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+  await expectNoAxeViolations();
+});
