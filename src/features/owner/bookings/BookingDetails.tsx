@@ -64,11 +64,11 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
       <dl className={styles.rows}>
         {detailRows(booking).map((row) => (
           <div key={row.label} className={styles.row}>
-            <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
-            <div>
-              <dt className={styles.rowLabel}>{row.label}</dt>
-              <dd className={styles.rowValue}>{row.value}</dd>
-            </div>
+            <dt className={styles.rowLabel}>
+              <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
+              {row.label}
+            </dt>
+            <dd className={styles.rowValue}>{row.value}</dd>
           </div>
         ))}
       </dl>
