@@ -2,5 +2,6 @@ import type { RouteTable } from '../api';
 import { authRoutes } from './auth';
 import { ownerRoutes } from './owner';
 import { recoveryRoutes } from './recovery';
+import { teamRoutes } from './team';
 
-export const routes: RouteTable = { ...authRoutes, ...recoveryRoutes, ...ownerRoutes };
+export const routes: RouteTable = { ...authRoutes, ...recoveryRoutes, ...ownerRoutes, ...teamRoutes };

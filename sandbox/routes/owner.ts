@@ -82,7 +82,7 @@ function reasonOf(body: Record<string, unknown>): string {
 type Picture = { ext: 'png' | 'jpg' | 'webp'; mimetype: string };
 
 // Told by the bytes, not by the part's declared type: phones often send application/octet-stream.
-function pictureKind(data: Buffer): Picture | null {
+export function pictureKind(data: Buffer): Picture | null {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return { ext: 'png', mimetype: 'image/png' };
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)

@@ -1,6 +1,8 @@
 // Where each screen's code lives. Screens load when first opened, so only the splash is on the
 // start path.
+import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
+import type { Review } from '@/models/Review';
 import type { ScreenRegistry } from '@/ui/navigation';
 import { placeholder } from './PlaceholderScreen';
 import SplashScreen from './SplashScreen';
@@ -16,6 +18,11 @@ declare module '@/ui/navigation/types' {
     /** With `addForm`, the new-service form opens once the list has loaded. */
     ServicesScreen: { addForm?: boolean } | undefined;
     ExpertListScreen: undefined;
+    /** With a member, edits that stylist; without, adds one. Hands back true once saved. */
+    AddExpertScreen: { member?: TeamMember } | undefined;
+    /** The owner's page for one stylist's hours and time off. */
+    StaffHoursScreen: { staffId: number; staffName: string };
+    ReviewScreen: { reviews: readonly Review[] };
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
     /** `returnHome` 1: opened again after a save. */
@@ -35,7 +42,10 @@ const later = (name: string) => async () => ({ default: placeholder(name) });
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
   ServicesScreen: later('ServicesScreen'),
-  ExpertListScreen: later('ExpertListScreen'),
+  ExpertListScreen: () => import('@/features/team/ExpertListScreen'),
+  AddExpertScreen: () => import('@/features/team/AddExpertScreen'),
+  StaffHoursScreen: () => import('@/features/team/StaffHoursScreen'),
+  ReviewScreen: () => import('@/features/shop/ReviewScreen'),
   SalonHoursScreen: later('SalonHoursScreen'),
   EarningsScreen: later('EarningsScreen'),
   CouponListScreen: later('CouponListScreen'),
