@@ -58,7 +58,7 @@ export const screens: ScreenRegistry = {
   UpdateProfileScreen: later('UpdateProfileScreen'),
   IntroScreen: () => import('@/features/access/IntroScreen'),
   SignInScreen: () => import('@/features/access/SignInScreen'),
-  StaffHomeScreen: later('StaffHomeScreen'),
+  StaffHomeScreen: () => import('@/features/staff/StaffHomeScreen'),
   BottomNavigationWidget: () => import('@/features/owner/shell/BottomNavigationWidget'),
   ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
   PartnerSignupScreen: later('PartnerSignupScreen'),
