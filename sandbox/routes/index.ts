@@ -1,7 +1,12 @@
 import type { RouteTable } from '../api';
 import { authRoutes } from './auth';
+import { hoursRoutes } from './hours';
+import { contentRoutes } from './content';
 import { ownerRoutes } from './owner';
+import { payoutRoutes } from './payouts';
 import { recoveryRoutes } from './recovery';
+import { serviceRoutes } from './services';
+import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { teamRoutes } from './team';
 
@@ -9,6 +14,11 @@ export const routes: RouteTable = {
   ...authRoutes,
   ...recoveryRoutes,
   ...ownerRoutes,
+  ...hoursRoutes,
+  ...payoutRoutes,
+  ...serviceRoutes,
+  ...shopRoutes,
+  ...contentRoutes,
   ...teamRoutes,
   ...staffRoutes,
 };

@@ -17,7 +17,7 @@ import {
 import type { SandboxState } from '../state';
 import { mod7, WEEKDAYS } from '../seed/calendar';
 import { salonOf, sameEmail } from './lookup';
-import { pictureKind } from './owner';
+import { pictureKind } from './pictures';
 import { refusing } from './refusals';
 import { id, Invalid, optionalText } from './validate';
 

@@ -254,7 +254,8 @@ export type Coupon = {
   coupon_description: string;
   cart_value: number;
   amount: string;
-  type: 'percentage' | 'fixed';
+  /** "percentage" for a percentage offer; any other text is a fixed amount ("fixed", "Price"). */
+  type: string;
   uses_restriction: number;
   coupon_vendor_id: number;
   start_date: string; // ISO-8601 local date-time

@@ -33,7 +33,12 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
 
   // Over the whole home, not only the tab it was opened from.
   return createPortal(
-    <ClassicDialog labelledBy={titleId} onCancel={cancel} scrimClassName={styles.scrim} className={styles.dialog}>
+    <ClassicDialog
+      labelledBy={titleId}
+      onCancel={cancel}
+      scrimClassName={styles.scrim}
+      className={styles.dialog}
+    >
       <form
         onSubmit={(event) => {
           event.preventDefault();

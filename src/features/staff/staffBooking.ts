@@ -42,7 +42,11 @@ const COMPLETE: StaffActionLook = {
   done: 'Marked as completed',
 };
 
-const AWAITING: StaffStatusLook = { label: 'Awaiting confirmation', tone: statusTones.amber, action: CONFIRM };
+const AWAITING: StaffStatusLook = {
+  label: 'Awaiting confirmation',
+  tone: statusTones.amber,
+  action: CONFIRM,
+};
 const CANCELLED: StaffStatusLook = { label: 'Cancelled', tone: statusTones.red, action: null };
 
 const LOOKS: Readonly<Record<number, StaffStatusLook>> = {
@@ -109,7 +113,8 @@ export function staffBookingView(record: StaffBookingRecord): StaffBookingView {
 export function staffBookingList(data: unknown): StaffBookingRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
-    (entry): entry is StaffBookingRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    (entry): entry is StaffBookingRecord =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import type { PickedImage } from '@/platform/pictures/types';
 import { hideToast } from '@/ui/kit';
 import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';

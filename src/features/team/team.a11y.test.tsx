@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { hideToast } from '@/ui/kit';
 import {
   applyLayout,

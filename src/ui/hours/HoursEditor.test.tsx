@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { appState } from '@/session/appState';
 import { saveUser } from '@/session/session';
 import { hideToast } from '@/ui/kit';
