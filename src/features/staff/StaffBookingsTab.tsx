@@ -104,7 +104,6 @@ export function StaffBookingsTab() {
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.body}>
-        <h2 className={styles.hidden}>Bookings</h2>
         <dl className={styles.counters}>
           {COUNTERS.map(([key, label]) => (
             <div key={key} className={styles.kpi}>

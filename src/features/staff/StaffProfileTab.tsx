@@ -170,7 +170,6 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
   return (
     <IonContent className={styles.content}>
       <div className={styles.body}>
-        <h2 className={styles.hidden}>Profile</h2>
         <PCard className={styles.who}>
           <button
             type="button"
