@@ -7,12 +7,14 @@ import { payoutRoutes } from './payouts';
 import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
 import { shopRoutes } from './shop';
+import { signupRoutes } from './signup';
 import { staffRoutes } from './staff';
 import { teamRoutes } from './team';
 
 export const routes: RouteTable = {
   ...authRoutes,
   ...recoveryRoutes,
+  ...signupRoutes,
   ...ownerRoutes,
   ...hoursRoutes,
   ...payoutRoutes,

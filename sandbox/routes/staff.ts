@@ -88,7 +88,10 @@ export const staffRoutes: RouteTable = {
       }
       if (form.years === undefined) delete member.staff_experience;
       else member.staff_experience = form.years;
-      if (photo !== undefined) member.staff_image = photo;
+      if (photo !== undefined) {
+        photo.store();
+        member.staff_image = photo.path;
+      }
       return ok(profileOf(call), 'Your profile has been updated.');
     }),
   ),

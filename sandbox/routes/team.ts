@@ -17,7 +17,7 @@ import {
 import type { SandboxState } from '../state';
 import { mod7, WEEKDAYS } from '../seed/calendar';
 import { salonOf, sameEmail } from './lookup';
-import { pictureKind } from './pictures';
+import { acceptPicture } from './pictures';
 import { refusing } from './refusals';
 import { id, Invalid, optionalText } from './validate';
 
@@ -172,18 +172,10 @@ function checkEmailFree(state: SandboxState, email: string, staffId: number | nu
   if (stylist || account || owner) throw new Invalid('This email is already used by another account.');
 }
 
-/** The uploaded photo, checked by its bytes; stored under a fresh path so no stale copy shows. */
-export function photoOf(call: Call, staffId: number): string | undefined {
+/** The uploaded photo, checked by its bytes; stored (under a fresh path) only once all else passed. */
+export function photoOf(call: Call, staffId: number): { path: string; store: () => void } | undefined {
   const upload = call.files.find((f) => f.field === 'staff_image');
-  if (!upload) return undefined;
-  const kind = pictureKind(upload.data);
-  if (!kind) throw new Invalid('The photo must be a PNG, JPEG or WebP picture.');
-  const prefix = `uploads/staff/${staffId}-`;
-  let n = [...call.state.files.keys()].filter((p) => p.startsWith(prefix)).length + 1;
-  while (call.state.files.has(`${prefix}${n}.${kind.ext}`)) n += 1;
-  const path = `${prefix}${n}.${kind.ext}`;
-  call.state.files.set(path, { data: upload.data, mimetype: kind.mimetype });
-  return path;
+  return upload ? acceptPicture(call.state, upload, `uploads/staff/${staffId}-`, 'photo') : undefined;
 }
 
 function applyForm(member: TeamMember, form: MemberForm, photo: string | undefined): void {
@@ -343,7 +335,8 @@ export const teamRoutes: RouteTable = {
         today_bookings: 0,
         off_today: false,
       };
-      applyForm(member, form, photo);
+      applyForm(member, form, photo?.path);
+      photo?.store();
       const stylist: Stylist = {
         member,
         // A new stylist works whenever the salon is open.
@@ -378,7 +371,8 @@ export const teamRoutes: RouteTable = {
       checkEmailFree(call.state, form.email, member.staff_id);
       const photo = photoOf(call, member.staff_id);
       const emailChanged = !sameEmail(member.staff_email ?? '', form.email);
-      applyForm(member, form, photo);
+      applyForm(member, form, photo?.path);
+      photo?.store();
       let message = 'Changes saved.';
       if (emailChanged && form.email === '') {
         noLogin(call.state, stylist);

@@ -411,7 +411,16 @@ describe('shop and content', () => {
     const html = seed.privacyPolicy.privacy_policy;
     for (const tag of [/<h[23]>/, /<p>/, /<(ul|ol)>/, /<li>/, /<a href="https:\/\//])
       expect(html).toMatch(tag);
-    for (const hostile of [/<script/, /\sonerror=/, /<svg onload=/, /javascript:/i, /<form/, /<iframe/, /<meta/, /style="/])
+    for (const hostile of [
+      /<script/,
+      /\sonerror=/,
+      /<svg onload=/,
+      /javascript:/i,
+      /<form/,
+      /<iframe/,
+      /<meta/,
+      /style="/,
+    ])
       expect(html).toMatch(hostile);
   });
 });

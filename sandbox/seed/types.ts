@@ -62,6 +62,15 @@ export type OwnerAccount = {
   account_state: AccountState;
   vendor: VendorRecord;
   application: ApplicationStatus;
+  /** What an applicant sent beyond the salon record, for the reviewer. */
+  applied?: {
+    hours: SalonDay[];
+    team_size: number | null;
+    gst_number: string;
+    id_proof: { filename: string; size: number } | null;
+  };
+  /** Confirmation links sent to the applicant so far. */
+  verification_links?: number;
 };
 
 // ---- salon -----------------------------------------------------------------------------------------

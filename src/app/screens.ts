@@ -3,7 +3,6 @@
 import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
 import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
-import type { Review } from '@/models/Review';
 import type { ScreenRegistry } from '@/ui/navigation';
 import { placeholder } from './PlaceholderScreen';
 import SplashScreen from './SplashScreen';
@@ -29,7 +28,6 @@ declare module '@/ui/navigation/types' {
     AddExpertScreen: { member?: TeamMember } | undefined;
     /** The owner's page for one stylist's hours and time off. */
     StaffHoursScreen: { staffId: number; staffName: string };
-    ReviewScreen: { reviews: readonly Review[] };
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
     /** `returnHome` 1: opened again after a save. */
@@ -71,9 +69,9 @@ export const screens: ScreenRegistry = {
   StaffHomeScreen: () => import('@/features/staff/StaffHomeScreen'),
   BottomNavigationWidget: () => import('@/features/owner/shell/BottomNavigationWidget'),
   ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
-  PartnerSignupScreen: later('PartnerSignupScreen'),
-  ApplicationStatusScreen: later('ApplicationStatusScreen'),
-  FirstPasswordScreen: later('FirstPasswordScreen'),
+  PartnerSignupScreen: () => import('@/features/access/PartnerSignupScreen'),
+  ApplicationStatusScreen: () => import('@/features/access/ApplicationStatusScreen'),
+  FirstPasswordScreen: () => import('@/features/access/FirstPasswordScreen'),
   VerifyOtpScreen: () => import('@/features/access/VerifyOtpScreen'),
   ChangePasswordScreen: () => import('@/features/access/ChangePasswordScreen'),
   ChooseLanguageScreen: () => import('@/features/language/ChooseLanguageScreen'),

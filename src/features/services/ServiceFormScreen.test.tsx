@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
-import { bodies, expectAccessible, lastRawBody, openServices } from './servicesTesting';
+import { bodies, expectAccessible, lastRawBody, openServices } from './testing';
 
 const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
 const card = (name: string) => page.getByRole('group', { name, exact: true });

@@ -5,7 +5,7 @@ import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { applyLayout, AXE_LAYOUTS, expectTextsFit, LARGE_TEXT_NARROW, resetLayout } from '@/ui/testing/a11y';
 import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
-import { bodies, expectAccessible, openServices } from './servicesTesting';
+import { bodies, expectAccessible, openServices } from './testing';
 
 const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
 const card = (name: string) => page.getByRole('group', { name, exact: true });

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { captureLog } from '@/testing';
 import type { PickedImage } from '@/platform/pictures/types';
 import { hideToast } from '@/ui/kit';
-import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
-import { card, openTeam, sent, toastSays } from './teamTesting';
+import { resetSandbox, sandboxControl, captureLog, sandboxRequests } from '@/ui/testing/screenHarness';
+import { card, openTeam, toastSays } from './testing';
 
 captureLog();
 
@@ -22,7 +21,8 @@ async function openAdd() {
   return harness;
 }
 
-const partNames = async (path: string) => (await sent(path)).at(-1)?.parts.map((p) => p.name) ?? [];
+const partNames = async (path: string) =>
+  (await sandboxRequests(path)).at(-1)?.parts.map((p) => p.name) ?? [];
 
 async function closeSuccess(title: string, message?: string) {
   const dialog = page.getByRole('dialog', { name: title });
@@ -73,7 +73,7 @@ describe('stylist form checks', () => {
       if (error) await expect.element(field(label)).toHaveAccessibleDescription(error);
       else await expect.element(field(label)).not.toHaveAttribute('aria-invalid', 'true');
     }
-    expect(await sent('partner/add_expert')).toHaveLength(0);
+    expect(await sandboxRequests('partner/add_expert')).toHaveLength(0);
     // What was typed stays.
     await expect.element(field('Full name *')).toHaveValue(name);
   });
@@ -122,7 +122,7 @@ describe('adding and editing', () => {
     await button('Add & send invite').click();
     await closeSuccess('Staff added');
 
-    const last = (await sent('partner/add_expert')).at(-1)!;
+    const last = (await sandboxRequests('partner/add_expert')).at(-1)!;
     expect(last.parts.map((p) => p.name)).toEqual([
       'staff_name',
       'staff_description',
@@ -156,7 +156,7 @@ describe('adding and editing', () => {
     await button('Save changes').click();
     await closeSuccess('Saved');
 
-    const parts = (await sent('partner/edit_expert')).at(-1)!.parts;
+    const parts = (await sandboxRequests('partner/edit_expert')).at(-1)!.parts;
     expect(parts.map((p) => p.name)).toEqual([
       'staff_id',
       'staff_name',

@@ -1,11 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { captureLog } from '@/testing';
+import { setCurrentUser } from '@/session/currentUser';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
-import { card, clearFaults, openTeam, sent, signInOwner, teamScreens, toastSays } from './teamTesting';
+import {
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+  captureLog,
+  sandboxRequests,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
+import { card, clearFaults, openTeam, teamScreens, toastSays } from './testing';
 import { readMembers } from './teamRules';
 
 captureLog();
@@ -97,7 +106,7 @@ describe('team list', () => {
     const first = await open();
     await button('Cancel').click();
     await expect.element(first).not.toBeInTheDocument();
-    expect(await sent('partner/delete_expert')).toHaveLength(0);
+    expect(await sandboxRequests('partner/delete_expert')).toHaveLength(0);
 
     await open();
     await button('Remove').click();
@@ -124,7 +133,7 @@ describe('team list', () => {
       .element(page.getByRole('heading', { name: 'Ananya Rao · hours & leave', level: 1 }))
       .toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Weekly working hours' })).toBeVisible();
-    expect(JSON.parse((await sent('partner/staff_availability')).at(-1)!.rawBody!)).toEqual({
+    expect(JSON.parse((await sandboxRequests('partner/staff_availability')).at(-1)!.rawBody!)).toEqual({
       staff_id: 201,
     });
   });
@@ -141,7 +150,11 @@ describe('team list', () => {
       }),
     });
     await renderScreens({ screens, start: 'SplashScreen' });
-    await signInOwner('newowner@example.com', 'brandnew99');
+    const login = await APIHelper.loginWithEmail({
+      vendorEmail: 'newowner@example.com',
+      vendorPas: 'brandnew99',
+    });
+    setCurrentUser(login!.recordList!);
     navigatorKey.replaceAll('ExpertListScreen');
     await expect.element(page.getByRole('heading', { name: 'No staff yet' })).toBeVisible();
     expect(page.getByRole('alert').elements()).toHaveLength(0);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { captureLog } from '@/testing';
 import { hideToast } from '@/ui/kit';
 import {
   applyLayout,
@@ -11,8 +10,8 @@ import {
   LARGE_TEXT_NARROW,
   resetLayout,
 } from '@/ui/testing/a11y';
-import { resetSandbox } from '@/ui/testing/screenHarness';
-import { card, openTeam } from './teamTesting';
+import { resetSandbox, captureLog } from '@/ui/testing/screenHarness';
+import { card, openTeam } from './testing';
 
 captureLog();
 

@@ -1,14 +1,19 @@
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
-import { PortalApi } from '@/api/PortalApi';
-import { captureLog } from '@/testing';
-import { appState } from '@/session/appState';
-import { saveUser } from '@/session/session';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+  captureLog,
+  ionicSheet,
+  sandboxRequests,
+  signInOwner,
+  signInStylist,
+} from '@/ui/testing/screenHarness';
 import {
   applyLayout,
   AXE_LAYOUTS,
@@ -44,29 +49,18 @@ const screens = {
   }),
 };
 
-interface Recorded {
-  path: string;
-  rawBody: string | null;
-}
-
-const sent = async (path: string): Promise<Recorded[]> =>
-  ((await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as Recorded[]).filter(
-    (r) => r.path === path,
-  );
-const lastBody = async (path: string) => (await sent(path)).at(-1)?.rawBody ?? null;
+const lastBody = async (path: string) => (await sandboxRequests(path)).at(-1)?.rawBody ?? null;
 
 async function asOwner(staffId = 201) {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = login!.recordList!;
-  await saveUser(appState.user);
+  await signInOwner({ store: true });
   navigatorKey.replaceAll('StaffHoursScreen', { staffId, staffName: 'Ananya Rao' });
   return harness;
 }
 
 async function asStylist() {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
-  await PortalApi.staffLogin('stylist@example.com', 'demo1234');
+  await signInStylist();
   navigatorKey.replaceAll('StaffHomeScreen');
   return harness;
 }
@@ -169,14 +163,13 @@ describe('time off', () => {
     await asOwner();
     await loaded();
     await button('Add').click();
-    // The sheet's content sits in the dialog's slot, outside its shadow tree: find it on the page.
     const dialog = page.getByRole('dialog', { name: 'Add time off' });
     await expect.element(dialog).toBeVisible();
-    const sheet = page;
+    const sheet = ionicSheet('Add time off');
     await expect.element(sheet.getByRole('heading', { name: 'Add time off' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Save time off' }).click();
     await toastSays('Pick a date');
-    expect(await sent('partner/add_staff_time_off')).toHaveLength(0);
+    expect(await sandboxRequests('partner/add_staff_time_off')).toHaveLength(0);
 
     const date = sheet.getByLabelText('Pick a date');
     await expect.element(date).toHaveAttribute('min', iso(0));
@@ -212,7 +205,7 @@ describe('time off', () => {
     await loaded();
     await button('Add').click();
     await expect.element(page.getByRole('dialog', { name: 'Add time off' })).toBeVisible();
-    const sheet = page;
+    const sheet = ionicSheet('Add time off');
     await sheet.getByLabelText('Pick a date').fill(iso(7));
     await sheet.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Wedding  ');
     await sheet.getByRole('button', { name: 'Save time off' }).click();
@@ -237,11 +230,11 @@ describe('time off', () => {
       'staff/save_availability',
     ];
     for (const path of paths) {
-      const calls = await sent(path);
+      const calls = await sandboxRequests(path);
       expect(calls.length, path).toBeGreaterThan(0);
       for (const call of calls) expect(call.rawBody ?? '', path).not.toContain('staff_id');
     }
-    expect((await sent('partner/staff_availability')).length).toBe(0);
+    expect((await sandboxRequests('partner/staff_availability')).length).toBe(0);
   });
 
   it('keeps the sheet and what was typed when the server refuses', async () => {
@@ -249,7 +242,7 @@ describe('time off', () => {
     await loaded();
     await button('Add').click();
     await expect.element(page.getByRole('dialog', { name: 'Add time off' })).toBeVisible();
-    const sheet = page;
+    const sheet = ionicSheet('Add time off');
     // The seed already has 13:00–15:00 off three days from now.
     await sheet.getByLabelText('Pick a date').fill(iso(3));
     await sheet.getByRole('button', { name: 'A few hours' }).click();
