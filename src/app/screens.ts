@@ -4,7 +4,6 @@ import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceR
 import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
-import { placeholder } from './PlaceholderScreen';
 import SplashScreen from './SplashScreen';
 
 declare module '@/ui/navigation/types' {
@@ -40,8 +39,6 @@ declare module '@/ui/navigation/types' {
     UpdateProfileScreen: { profile: CurrentUser };
   }
 }
-
-const later = (name: string) => async () => ({ default: placeholder(name) });
 
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
