@@ -1,11 +1,11 @@
 // Adds a stylist, or edits one: photo, name, login e-mail, mobile, experience and about. A stylist
 // with an e-mail gets a link from the server to set a password and use the staff app.
-import { IonContent, IonIcon, useIonActionSheet } from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
+import { useSourceSheet } from '@/ui/kit/useSourceSheet';
 import {
   cameraOutline,
   checkmark,
   documentTextOutline,
-  imagesOutline,
   mailOutline,
   personOutline,
   callOutline,
@@ -16,7 +16,7 @@ import { PortalApi } from '@/api/PortalApi';
 import type { UploadFile } from '@/api/UploadFile';
 import { openCamera, selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
 import { Avatar, PField, PrimaryButton } from '@/ui/kit';
-import { navigatorKey, useCloseScreen, type ScreenProps } from '@/ui/navigation';
+import { useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
@@ -31,32 +31,6 @@ import {
 import { SavedDialog } from './SavedDialog';
 import { TeamBar } from './TeamBar';
 import styles from './Team.module.css';
-
-type Source = 'camera' | 'gallery';
-
-function usePhotoSheet(): () => Promise<Source | null> {
-  const [present, dismiss] = useIonActionSheet();
-  return () =>
-    new Promise((resolve) => {
-      let release = () => {};
-      void present({
-        header: 'Photo',
-        buttons: [
-          { text: 'Take photo', icon: cameraOutline, data: 'camera' },
-          { text: 'Choose from gallery', icon: imagesOutline, data: 'gallery' },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-        onWillPresent: () => {
-          release = navigatorKey.interceptBack(() => void dismiss());
-        },
-        onDidDismiss: (event) => {
-          release();
-          const data = event.detail.data as Source | undefined;
-          resolve(event.detail.role === 'cancel' || !data ? null : data);
-        },
-      });
-    });
-}
 
 /** A picked photo as a page address, let go when it is replaced or the form closes. */
 function usePreview(photo: UploadFile | null): string | null {
@@ -75,7 +49,12 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   const editing = _id !== undefined;
   const isShown = useIsShown();
   const close = useCloseScreen();
-  const pickSource = usePhotoSheet();
+  const pickSource = useSourceSheet({
+    header: 'Photo',
+    camera: 'Take photo',
+    gallery: 'Choose from gallery',
+    icons: true,
+  });
   const [saved, setSaved] = useState<{ title: string; message: string } | null>(null);
   const [form, setForm] = useState<ExpertForm>(() => emptyForm(record));
   const [errors, setErrors] = useState<ExpertErrors>({});
