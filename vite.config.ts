@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { bootSplash } from './scripts/bootSplash.ts';
 import { settingsJson } from './scripts/settings.ts';
 
 // The production page gets a strict Content-Security-Policy. The API host is only known at run time
@@ -33,7 +34,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), settingsJson(), contentSecurityPolicy()],
+  plugins: [react(), bootSplash(), settingsJson(), contentSecurityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -4,12 +4,14 @@ import { loadSettings } from '@/config/settings';
 import { createPlatform, installPlatform } from '@/platform';
 import { narrowConnectPolicy } from './app/contentSecurity';
 import { startPushHandling } from './app/pushHandling';
+import { notePageSplash } from './app/splashClock';
 import { showStartupError } from './app/StartupError';
 import './app/startup.css';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  notePageSplash(root);
   // The app's code loads while the settings are fetched.
   const app = import('./app/App');
   let settings;

@@ -8,6 +8,7 @@ import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
 import { useTexts, type TextKey } from '@/i18n/texts';
 import { exitAppDialog, useBaseRoute } from '@/ui/classic';
+import { useShownMark } from '@/ui/screen/useShownMark';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
@@ -37,6 +38,7 @@ export default function IntroScreen() {
   const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   useBaseRoute('IntroScreen');
+  useShownMark('shearly:intro-visible');
   // Back leaves the app from any page; it never steps back a page.
   useBackPolicy(askToExit);
 

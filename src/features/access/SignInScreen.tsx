@@ -23,7 +23,7 @@ import {
   useBaseRoute,
   useIsShown,
 } from '@/ui/classic';
-import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { useBackPolicy, useNavigator, usePreloadScreen, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AgreementNote } from './AgreementNote';
 import { isValidEmail } from '@/lib/isValidEmail';
@@ -79,6 +79,9 @@ const hideKeyboard = () => {
 export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();
+  // The owner shell's code arrives while the form is being filled, not after the answer.
+  const preload = usePreloadScreen();
+  useEffect(() => preload('BottomNavigationWidget'), [preload]);
   const isShown = useIsShown();
   useBaseRoute('SignInScreen');
 

@@ -196,10 +196,11 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
     settle(target);
   }, [visible, placeIndicator, settle]);
 
-  // Labels change width with their counters.
+  // Labels change width with their counters. A hidden tab is not measured (that forces a layout);
+  // showing it places the indicator anyway.
   useLayoutEffect(() => {
-    if (pager.current) placeIndicator(pageOf(pager.current));
-  }, [counts, placeIndicator]);
+    if (visible && pager.current) placeIndicator(pageOf(pager.current));
+  }, [counts, visible, placeIndicator]);
 
   useEffect(() => {
     if (scope === given.current) return;
@@ -250,6 +251,7 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
             scope={which}
             bookings={cache[which]}
             active={index === selected}
+            shown={visible}
             onRefresh={_refreshAll}
           />
         ))}
@@ -264,6 +266,8 @@ interface BookingListProps {
   bookings: readonly Booking[] | undefined;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
+  /** Whether the tab itself is on screen. */
+  shown: boolean;
   onRefresh(): void;
 }
 
@@ -277,7 +281,13 @@ function estimateRow(booking: Booking, header: string | null, first: boolean): n
   return height;
 }
 
-const BookingList = memo(function BookingList({ scope, bookings, active, onRefresh }: BookingListProps) {
+const BookingList = memo(function BookingList({
+  scope,
+  bookings,
+  active,
+  shown,
+  onRefresh,
+}: BookingListProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const headers = useMemo(() => (bookings ? dayHeaders(bookings, scope) : []), [bookings, scope]);
   // A card's identity is its booking number; a repeated number still needs a key of its own.
@@ -342,6 +352,7 @@ const BookingList = memo(function BookingList({ scope, bookings, active, onRefre
               estimate={estimate}
               renderItem={renderItem}
               scrollHost={host}
+              visible={shown}
             />
           )}
         </div>

@@ -46,6 +46,7 @@ import {
   type ConfirmQuestion,
 } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
+import { useShownMark } from '@/ui/screen/useShownMark';
 import { EarningsCard } from './EarningsCard';
 import { _greeting } from './_greeting';
 import { firstWord, readDashboard, type Dashboard } from './readDashboard';
@@ -276,6 +277,7 @@ interface LoadedProps {
 
 function Loaded({ dashboard: d, openBookings, reload, open }: LoadedProps) {
   const navigator = useNavigator();
+  useShownMark('shearly:dashboard-figures');
   return (
     <>
       <div className={styles.counters}>
