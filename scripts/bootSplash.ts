@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const SPLASH_CSS = 'src/app/splash.css';
+/** The splash's look and the start-up error's: both must show without fetching anything. */
+export const START_CSS = ['src/app/splash.css', 'src/app/startup.css'];
 
-/** The splash's style sheet with its pictures made into data addresses, ready to sit in a <style>. */
-export function inlineSplashCss(root: string): string {
-  const file = resolve(root, SPLASH_CSS);
+/** A style sheet with its pictures made into data addresses, ready to sit in a <style>. */
+export function inlineCss(file: string): string {
   return readFileSync(file, 'utf8')
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/url\('([^']+\.svg)'\)/g, (_, path: string) => {
@@ -18,6 +18,9 @@ export function inlineSplashCss(root: string): string {
     .replace(/\s*\n\s*/g, ' ')
     .trim();
 }
+
+export const inlineSplashCss = (root: string): string =>
+  START_CSS.map((file) => inlineCss(resolve(root, file))).join(' ');
 
 export function bootSplash(): Plugin {
   let root = process.cwd();

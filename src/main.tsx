@@ -6,7 +6,6 @@ import { narrowConnectPolicy } from './app/contentSecurity';
 import { startPushHandling } from './app/pushHandling';
 import { notePageSplash } from './app/splashClock';
 import { showStartupError } from './app/StartupError';
-import './app/startup.css';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
