@@ -47,8 +47,11 @@ export default defineConfig({
       treeshake: {
         // @ionic/core declares no sideEffects, so a plain build keeps every component; its component
         // modules only define custom elements when called, so unused ones can go.
+        // Ionic React's single module only defines components and hooks, so it goes where they are used.
         moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) &&
+          !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id),
       },
     },
   },
