@@ -1,7 +1,7 @@
 // Cold start of a new user: the page's first paint, and when the intro (the first screen a user
 // can act on) has been painted; with the JS the intro's own module graph needs, and all the JS
 // the page had fetched by then (which includes code fetched ahead for later screens).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Request } from 'playwright';
@@ -61,6 +61,23 @@ async function coldRun(target: BenchTarget): Promise<StartRun> {
         .map((url) => decodeURIComponent(url.pathname));
       return { firstPaintMs, htmlToPaintMs: firstPaintMs - nav.responseEnd, introVisibleMs, paths };
     }, INTRO_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page with one line of text: how soon this browser paints anything at all, for comparison. */
+const BLANK_PAGE = 'bench-blank.html';
+
+async function blankRun(target: BenchTarget): Promise<number> {
+  const { context, page } = await openPhonePage(target.browser);
+  try {
+    await page.goto(new URL(BLANK_PAGE, target.appUrl).href, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+    return await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return performance.getEntriesByName('first-paint')[0]!.startTime - nav.responseEnd;
+    });
   } finally {
     await context.close();
   }
@@ -128,6 +145,13 @@ export const coldStart: Measurement = {
       );
       runs.push(run);
     }
+    writeFileSync(
+      resolve(target.outDir, BLANK_PAGE),
+      '<!doctype html><html><body><p>Blank</p></body></html>\n',
+    );
+    const blank: number[] = [];
+    for (let i = 0; i < target.runs; i++) blank.push(await blankRun(target));
+    console.error(`  a blank page: first paint ${blank.map(roundMs).join(', ')} ms after its HTML`);
     // Every path any run fetched before the intro showed, prefetched code included.
     const fetched = [...new Set(runs.flatMap((run) => run.paths))].sort();
     console.error(`  fetched before the intro showed: ${fetched.join(', ')}`);
@@ -142,7 +166,9 @@ export const coldStart: Measurement = {
     return {
       firstPaintMs: roundMs(median(runs.map((run) => run.firstPaintMs))),
       htmlToFirstPaintMs: roundMs(median(runs.map((run) => run.htmlToPaintMs))),
+      blankPageHtmlToFirstPaintMs: roundMs(median(blank)),
       introVisibleMs: roundMs(median(runs.map((run) => run.introVisibleMs))),
+      introAfterFirstPaintMs: roundMs(median(runs.map((run) => run.introVisibleMs - run.firstPaintMs))),
       introJsBytes: introJs.bytes,
       introJsGzip: introJs.gzip,
       fetchedBeforeIntroJsGzip: fetchedJs.gzip,

@@ -20,4 +20,8 @@ export async function signInOwner(page: Page, appUrl: string): Promise<void> {
   await fillSignInForm(page, appUrl);
   await signInButton(page).click({ timeout: STEP_TIMEOUT_MS });
   await page.getByRole('tablist', { name: 'Sections' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  // The shell may open before the sealed session is written: a reload must find it.
+  await page.waitForFunction(() => localStorage.getItem('shearly.sealed.currentUser') !== null, null, {
+    timeout: STEP_TIMEOUT_MS,
+  });
 }
