@@ -23,6 +23,7 @@ export {
   IonRefresher,
   IonRefresherContent,
   setupIonicReact,
+  useIonActionSheet,
   useIonAlert,
   type RefresherCustomEvent,
   type RefresherEventDetail,
