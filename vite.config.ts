@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { bootSplash } from './scripts/bootSplash.ts';
 import { settingsJson } from './scripts/settings.ts';
+import { splitIcons } from './scripts/splitIcons.ts';
 
 // The production page gets a strict Content-Security-Policy. The API host is only known at run time
 // (settings.json), so this first policy admits any https host and loopback; the app then narrows
@@ -34,7 +35,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), bootSplash(), settingsJson(), contentSecurityPolicy()],
+  plugins: [react(), splitIcons(), bootSplash(), settingsJson(), contentSecurityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -47,10 +48,12 @@ export default defineConfig({
       treeshake: {
         // @ionic/core declares no sideEffects, so a plain build keeps every component; its component
         // modules only define custom elements when called, so unused ones can go.
-        // Ionic React's single module only defines components and hooks, so it goes where they are used.
+        // Ionic React's single module only defines components and hooks, and the components' index
+        // only re-exports: each goes where what it holds is used.
         moduleSideEffects: (id: string) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
           !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
           !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id),
       },
     },
