@@ -2,7 +2,9 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootSplash } from './scripts/bootSplash.ts';
 import { settingsJson } from './scripts/settings.ts';
+import { splitIcons } from './scripts/splitIcons.ts';
 
 // The production page gets a strict Content-Security-Policy. The API host is only known at run time
 // (settings.json), so this first policy admits any https host and loopback; the app then narrows
@@ -79,7 +81,14 @@ function installableWebApp() {
 }
 
 export default defineConfig({
-  plugins: [react(), settingsJson(), contentSecurityPolicy(), installableWebApp()],
+  plugins: [
+    react(),
+    splitIcons(),
+    bootSplash(),
+    settingsJson(),
+    contentSecurityPolicy(),
+    installableWebApp(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -92,8 +101,13 @@ export default defineConfig({
       treeshake: {
         // @ionic/core declares no sideEffects, so a plain build keeps every component; its component
         // modules only define custom elements when called, so unused ones can go.
+        // Ionic React's single module only defines components and hooks, and the components' index
+        // only re-exports: each goes where what it holds is used.
         moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
+          !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id),
       },
     },
   },

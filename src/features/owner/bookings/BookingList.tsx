@@ -25,6 +25,8 @@ export interface BookingListProps {
   bookings: readonly Booking[] | undefined;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
+  /** Whether the tab itself is on screen: a hidden list measures nothing. */
+  shown: boolean;
   onRefresh(): void;
 }
 
@@ -42,6 +44,7 @@ export const BookingList = memo(function BookingList({
   scope,
   bookings,
   active,
+  shown,
   onRefresh,
 }: BookingListProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
@@ -109,6 +112,7 @@ export const BookingList = memo(function BookingList({
               estimate={estimate}
               renderItem={renderItem}
               scrollHost={host}
+              visible={shown}
             />
           )}
         </div>

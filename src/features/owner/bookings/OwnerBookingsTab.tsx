@@ -110,6 +110,7 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
             scope={which}
             bookings={shownList(which)}
             active={index === selected}
+            shown={visible}
             onRefresh={_refreshAll}
           />
         ))}

@@ -94,8 +94,23 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     };
   }, [isShown]);
 
+  // The tabs out of sight are built once the shown one has had its first frame (and its first
+  // load has gone out), so they never hold that frame back; then they stay alive side by side.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
+    const built = allBuilt || visible;
     return (
       <div
         key={index}
@@ -106,7 +121,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
         inert={!visible}
         className={visible ? styles.panel : `${styles.panel} ${styles.hidden}`}
       >
-        {content}
+        {built && content}
       </div>
     );
   };
