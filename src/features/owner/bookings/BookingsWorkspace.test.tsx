@@ -66,7 +66,19 @@ afterEach(resetLayout);
 
 describe('the day board', () => {
   it('lays today out by stylist and time, with "Any stylist" and the now-line, and remembers the view', async () => {
-    await openDay();
+    await renderScreens({ screens, start: 'SplashScreen' });
+    await signInOwner();
+    // The rows run from the salon's opening to its closing hour today: 8:00 to 22:00 here.
+    const week = ((await PortalApi.salonHours()).data as Record<string, unknown>[]).map((d) => ({
+      ...d,
+      closed: false,
+      open: '08:00',
+      close: '22:00',
+    }));
+    expect((await PortalApi.saveSalonHours(week)).ok).toBe(true);
+    navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 1, scope: 'requests' });
+    await viewButton('Day').click();
+    await expect.element(board()).toBeVisible();
     expect(appState.sp?.getString('bookingsView')).toBe('day');
     const headings = board().getByRole('heading', { level: 3 });
     expect(headings.elements().map((h) => h.textContent)).toEqual([
@@ -75,16 +87,16 @@ describe('the day board', () => {
       'Any stylist',
     ]);
 
-    // Today's seed bookings sit in their stylist's column at their start time (rows from 9:00).
+    // Today's seed bookings sit in their stylist's column at their start time (rows from 8:00).
     const ananya = column('Ananya Rao').element();
-    const hourHeight = ananya.getBoundingClientRect().height / 12;
+    const hourHeight = ananya.getBoundingClientRect().height / 14;
     const cases: [string, string, number][] = [
-      ['Ananya Rao', 'Kavya', 1],
-      ['Ananya Rao', 'Rohan', 2.5],
-      ['Ananya Rao', 'Sneha', 4],
-      ['Rahul Verma', 'Vikram', 5],
-      ['Any stylist', 'Ishita', 6],
-      ['Rahul Verma', 'Arjun', 7.5],
+      ['Ananya Rao', 'Kavya', 2],
+      ['Ananya Rao', 'Rohan', 3.5],
+      ['Ananya Rao', 'Sneha', 5],
+      ['Rahul Verma', 'Vikram', 6],
+      ['Any stylist', 'Ishita', 7],
+      ['Rahul Verma', 'Arjun', 8.5],
     ];
     for (const [stylist, customer, hours] of cases) {
       const b = column(stylist).getByRole('button', { name: new RegExp(`^${customer}`) });
@@ -101,9 +113,9 @@ describe('the day board', () => {
     const now = new Date();
     const hour = now.getHours() + now.getMinutes() / 60;
     const line = document.querySelector('[data-now-line]');
-    if (hour >= 9 && hour <= 21) {
+    if (hour >= 8 && hour <= 22) {
       expect(line).not.toBeNull();
-      expect(hoursDown(line as Element, ananya, hourHeight)).toBeCloseTo(hour - 9, 0);
+      expect(hoursDown(line as Element, ananya, hourHeight)).toBeCloseTo(hour - 8, 0);
       await expect.element(page.getByText('Now', { exact: true })).toBeVisible();
     } else {
       expect(line).toBeNull();

@@ -114,7 +114,7 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
                   <p className={styles.dayTitle}>Today · {format(new Date(), 'EEE, d MMM')}</p>
                   {toggle}
                 </div>
-                <TodayBoard shown={visible} hours={null} />
+                <TodayBoard shown={visible} />
               </>
             )}
           </div>

@@ -2,6 +2,7 @@
 // details in the pane on wide screens, or in a sheet with the card's actions on a phone.
 import { IonSpinner } from '@/ui/ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
@@ -15,23 +16,29 @@ import { bookingList } from './bookingFields';
 import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection';
 import type { Booking } from './bookingStatus';
 import { DayBoard } from './DayBoard';
-import type { OpeningHours } from './dayBoard';
+import { openingHoursOn, type OpeningHours } from './dayBoard';
+import { readWeek } from '../hours/salonWeek';
 import styles from './BookingsWorkspace.module.css';
 
 export const DAY_SOURCE = 'day';
 
 const readToday = (result: PortalResult) => bookingList(result.data);
 
+/** Today's opening hours from the salon's week; the board falls back to 9:00–21:00 without them. */
+const readHours = (result: PortalResult): OpeningHours | null =>
+  openingHoursOn(readWeek(result.data), format(new Date(), 'EEEE'));
+
 export interface TodayBoardProps {
   /** The board is on screen; it loads again each time it comes into view. */
   shown: boolean;
-  hours: OpeningHours | null;
 }
 
-export function TodayBoard({ shown, hours }: TodayBoardProps) {
+export function TodayBoard({ shown }: TodayBoardProps) {
   const selection = useBookingSelection();
   const load = useCallback(() => PortalApi.ownerBookings('today'), []);
   const { data, error, loading, reload } = usePortalLoad(load, readToday);
+  const loadHours = useCallback(() => PortalApi.salonHours(), []);
+  const hours = usePortalLoad(loadHours, readHours).data;
   const sheet = useSheet();
   const [opened, setOpened] = useState<Booking | null>(null);
   const wasShown = useRef(shown);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boardFraction, clockMinutes, dayBoard, hourLabel, slotRange } from './dayBoard';
+import { boardFraction, clockMinutes, dayBoard, hourLabel, openingHoursOn, slotRange } from './dayBoard';
 
 const b = (service_time: string, staff?: string, order_id = 1) => ({ order_id, service_time, staff });
 
@@ -100,5 +100,25 @@ describe('boardFraction and hourLabel', () => {
     [20, '8 PM'],
   ])('%i o’clock reads %j', (hour, label) => {
     expect(hourLabel(hour)).toBe(label);
+  });
+});
+
+describe("today's opening hours", () => {
+  const week = [
+    { day: 'Monday', open: '10:00', close: '20:00', closed: false, time_slot_id: 1 },
+    { day: 'Thursday', open: '10:00', close: '20:00', closed: true },
+    { day: 'Friday', open: '9:30:00', close: '21:15' },
+    { day: 'Saturday', open: 'late', close: '20:00' },
+    { day: 'Sunday', open: '20:00', close: '10:00' },
+  ];
+  it.each([
+    ['Monday', { open: 600, close: 1200 }],
+    ['Thursday', null],
+    ['Friday', { open: 570, close: 1275 }],
+    ['Saturday', null],
+    ['Sunday', null],
+    ['Tuesday', null],
+  ])('%s: %j', (weekday, hours) => {
+    expect(openingHoursOn(week, weekday)).toEqual(hours);
   });
 });

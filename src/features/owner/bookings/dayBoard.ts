@@ -17,6 +17,27 @@ export interface OpeningHours {
   readonly close: number;
 }
 
+/** "HH:mm" (or "HH:mm:ss") as minutes from midnight; undefined when unreadable. */
+export function minutesOf(time: unknown): number | undefined {
+  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time.trim()) : null;
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour <= 23 && minute <= 59 ? hour * 60 + minute : undefined;
+}
+
+/** Today's opening hours from the salon's week, or null when closed or unreadable. */
+export function openingHoursOn(
+  week: readonly Readonly<Record<string, unknown>>[],
+  weekday: string,
+): OpeningHours | null {
+  const day = week.find((d) => d.day === weekday);
+  if (!day || day.closed === true) return null;
+  const open = minutesOf(day.open);
+  const close = minutesOf(day.close);
+  return open !== undefined && close !== undefined && close > open ? { open, close } : null;
+}
+
 export interface BoardBlock {
   readonly booking: Booking;
   readonly index: number;
