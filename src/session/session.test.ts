@@ -113,6 +113,22 @@ describe('ending a session', () => {
     expect(toSignIn).toHaveBeenCalledTimes(2);
   });
 
+  it('holds its guard until the hand-over to sign-in has finished', async () => {
+    let shown!: () => void;
+    const toSignIn = vi
+      .fn<() => Promise<void>>(async () => undefined)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (shown = resolve)));
+    appState.onSessionExpired = toSignIn;
+    const first = sessionExpired();
+    await vi.waitFor(() => expect(toSignIn).toHaveBeenCalledTimes(1));
+    await sessionExpired();
+    expect(toSignIn).toHaveBeenCalledTimes(1);
+    shown();
+    await first;
+    await sessionExpired();
+    expect(toSignIn).toHaveBeenCalledTimes(2);
+  });
+
   it('clears its guard when a step fails, and lets the failure through', async () => {
     store.failWith(new Error('locked'));
     appState.sp = null;

@@ -79,7 +79,7 @@ export async function getApiHeaders(): Promise<Record<string, string>> {
 
 /**
  * Ends whatever session there is and hands the screen back to sign-in. Several 401 answers at once
- * end it once; one that comes after the first run finished runs it again.
+ * end it once: the guard holds until sign-in is shown. One that comes after that runs it again.
  */
 export async function sessionExpired(): Promise<void> {
   if (appState.sessionExpiryRunning) return;
@@ -89,7 +89,7 @@ export async function sessionExpired(): Promise<void> {
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);
     appState.user = emptyUser();
-    appState.onSessionExpired?.();
+    await appState.onSessionExpired?.();
   } finally {
     appState.sessionExpiryRunning = false;
   }

@@ -26,6 +26,7 @@ function loadScreen(registry: ScreenRegistry, name: ScreenName): Promise<ScreenM
 
 function LoadedScreen({ registry, entry }: { registry: ScreenRegistry; entry: StackEntry }) {
   const { default: Screen } = use(loadScreen(registry, entry.name));
+  useEffect(() => navigatorKey.screenShown(entry.key), [entry.key]);
   return <Screen args={entry.args as never} />;
 }
 
