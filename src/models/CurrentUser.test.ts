@@ -137,7 +137,6 @@ describe('CurrentUser.fromJson', () => {
     ],
     ['token', 12345, 'token', '"token" must be text'],
     ['weekly_time', { days: 'Monday' }, 'weekly_time', '"weekly_time" must be a list of objects'],
-    ['weekly_time', ['Monday'], 'weekly_time', '"weekly_time" must be a list of objects'],
     ['rating', 'four', 'rating', '"rating" must be a decimal number'],
     ['rating', true, 'rating', '"rating" must be a decimal number'],
   ])('"%s": %j stops there, keeping what was read before', (key, value, stop, error) => {
@@ -154,6 +153,15 @@ describe('CurrentUser.fromJson', () => {
     expect(CurrentUser.fromJson({ ...answer, weekly_time: [{ vendor_id: 'x' }] })).toEqual(user);
     expect(logged()).toEqual([
       'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: "vendor_id" must be an integer or a text of digits',
+    ]);
+  });
+
+  it('a "weekly_time" entry that is not an object is skipped, and the rest of the record is read', () => {
+    const weekly = ['Monday', { vendor_id: 1, days: 'Tuesday' }, 7];
+    expect(CurrentUser.fromJson({ ...answer, weekly_time: weekly })).toEqual(user);
+    expect(logged()).toEqual([
+      'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: the record must be a JSON object',
+      'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: the record must be a JSON object',
     ]);
   });
 
