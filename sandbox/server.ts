@@ -44,7 +44,14 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      // Ends early when the client gives up, so no timer outlives its request.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, fault.ms);
+        reply.raw.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
       return false;
     case 'drop':
       reply.hijack();

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { captureLog } from '@/lib/captureLog';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { appState } from '@/session/appState';
 import { setPreferencesBackend } from '@/session/session';
 import { APIHelper } from './APIHelper';
+import { setRequestTimeout } from './http';
 import { PortalApi } from './PortalApi';
 import { freshSession } from './testing';
 
@@ -152,5 +153,28 @@ describe('failures on the wire', () => {
     freshSession('http://127.0.0.1:9');
     expect(await PortalApi.staffMe()).toMatchObject({ status: '0', message: 'No internet connection' });
     expect(await APIHelper.getFaqs()).toBeNull();
+  });
+});
+
+describe('a server that takes the call and does not answer', () => {
+  beforeEach(() => setRequestTimeout(300));
+  afterEach(() => setRequestTimeout(undefined));
+
+  it('ends the call after the time-out with "No internet connection"', async () => {
+    await signInOwner();
+    await control('faults', { path: 'partner/dashboard', kind: 'delay', ms: 60_000, times: 1 });
+    const started = Date.now();
+    const result = await PortalApi.ownerDashboard();
+    expect(result).toMatchObject({ status: '0', message: 'No internet connection', ok: false });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('still forgets the stored owner when the sign-out call hangs', async () => {
+    await signInOwner();
+    const store = createFakePreferences({ currentUser: JSON.stringify({ vendor_id: 101 }) });
+    setPreferencesBackend(async () => store);
+    await control('faults', { path: 'partner/logout', kind: 'delay', ms: 120_000, times: 1 });
+    await PortalApi.ownerLogout();
+    expect(store.values.has('currentUser')).toBe(false);
   });
 });
