@@ -2,7 +2,7 @@
 // sign-up, and the whole staff app. It never throws to a screen for network or server trouble.
 import { apiRoot } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
-import { getApiHeaders, preferences } from '@/session/session';
+import { beginStaffSession, getApiHeaders, preferences } from '@/session/session';
 import { appState } from '@/session/appState';
 import { logError } from '@/lib/log';
 import {
@@ -213,14 +213,7 @@ export const PortalApi = {
       'staff/login',
       json({ email, password, device_id: appState.fcmToken || null }),
     );
-    if (result.ok && 'token' in result.raw) {
-      const sp = await preferences();
-      await sp.remove(PrefKeys.currentUser);
-      await sp.setString(
-        PrefKeys.staffSession,
-        JSON.stringify({ token: result.raw.token, profile: result.data }),
-      );
-    }
+    if (result.ok && 'token' in result.raw) await beginStaffSession(result.raw.token, result.data);
     return result;
   },
 

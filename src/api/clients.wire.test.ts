@@ -61,6 +61,19 @@ describe('sessions against the sandbox', () => {
     expect(me.data).toMatchObject({ staff_email: 'stylist@example.com' });
   });
 
+  it("a stylist signing in after the owner sends the stylist's token, not the owner's", async () => {
+    const owner = await signInOwner();
+    const login = await PortalApi.staffLogin('stylist@example.com', 'demo1234');
+    expect(login.ok).toBe(true);
+    expect(appState.user.token).toBeUndefined();
+    await PortalApi.staffMe();
+    expect(await lastRequest()).toMatchObject({
+      path: 'staff/me',
+      authorization: `Bearer ${String(login.raw.token)}`,
+    });
+    expect((await lastRequest()).authorization).not.toContain(owner.token);
+  });
+
   it('ends the session once for two 401 answers together, and again for a later one', async () => {
     // Real storage takes a moment, long enough for the second answer to land while the first ends.
     const store = createFakePreferences();

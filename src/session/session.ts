@@ -52,6 +52,17 @@ export async function saveUser(user: CurrentUser): Promise<void> {
   }
 }
 
+/**
+ * A stylist has signed in: the owner's session ends, in memory and in the store, so that the owner's
+ * token is not sent on the stylist's calls.
+ */
+export async function beginStaffSession(token: unknown, profile: unknown): Promise<void> {
+  appState.user = emptyUser();
+  const sp = await preferences();
+  await sp.remove(PrefKeys.currentUser);
+  await sp.setString(PrefKeys.staffSession, JSON.stringify({ token, profile }));
+}
+
 /** The bearer token for the next call: the owner's in memory wins, else the stored stylist's. */
 export function sessionToken(): string | null {
   if (appState.user.token) return appState.user.token;
