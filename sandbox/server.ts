@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Call, RouteTable, Upload } from './api';
 import { unauthenticated, type Answer, type Json } from './envelope';
 import { parseFault, takeFault, type Fault } from './faults';
+import { crossSite, hostAllowed, originAllowed, redactAuthorization, redactBody, redactParts } from './guard';
 import { placeholderPng } from './images';
 import { routes as defaultRoutes } from './routes';
 import { sitePage } from './site';
@@ -16,6 +17,11 @@ export interface SandboxOptions {
   /** The day the seed is built around; the real date by default. */
   today?: () => Date;
   routes?: RouteTable;
+  /**
+   * Host names or addresses it answers for besides this machine's loopback names (the addresses of
+   * the local network when it is served there on purpose).
+   */
+  hosts?: readonly string[];
 }
 
 export interface Sandbox {
@@ -24,7 +30,6 @@ export interface Sandbox {
 }
 
 const API_PREFIX = '/source/public/api/';
-const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const IMAGE_PATH = /^uploads\/[A-Za-z0-9_\-/]+\.(png|jpe?g|webp)$/;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
@@ -108,8 +113,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const table = options.routes ?? defaultRoutes;
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
 
+  const hosts = (options.hosts ?? []).map((host) => host.toLowerCase());
+
+  // A page elsewhere must not reach this server through a name that points here (DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(request.headers.host, hosts)) {
+      return reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send({ status: 0, message: 'This sandbox answers only under the names of this machine.' });
+    }
+    if (request.url.startsWith('/__sandbox/') && crossSite(request.headers, hosts)) {
+      return reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send({ status: 0, message: 'The test controls refuse requests from other sites.' });
+    }
+  });
+
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, callback) => callback(null, !origin || originAllowed(origin, hosts)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -160,13 +183,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     } else if (request.body && typeof request.body === 'object' && !Array.isArray(request.body)) {
       body = request.body as Record<string, unknown>;
     }
+    // The log is readable by tests: it keeps whose token came, never the token or a password.
     state.record({
       method: 'POST',
       path,
       contentType: request.headers['content-type'] ?? null,
-      authorization: request.headers.authorization ?? null,
-      rawBody: rawBodies.get(request) ?? null,
-      parts,
+      authorization: redactAuthorization(request.headers.authorization, session),
+      rawBody: redactBody(rawBodies.get(request) ?? null),
+      parts: redactParts(parts),
     });
 
     const route = table[path];
@@ -186,7 +210,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       method: 'GET',
       path: `app_release?app=${query.app ?? ''}&build=${query.build ?? ''}`,
       contentType: null,
-      authorization: request.headers.authorization ?? null,
+      authorization: redactAuthorization(
+        request.headers.authorization,
+        state.tokens.get(bearer(request) ?? '') ?? null,
+      ),
       rawBody: null,
       parts: [],
     });

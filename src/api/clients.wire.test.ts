@@ -47,9 +47,10 @@ describe('sessions against the sandbox', () => {
     const user = await signInOwner();
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
     await PortalApi.ownerLogout();
+    // The sandbox logs whose token came, not the token.
     expect(await lastRequest()).toMatchObject({
       path: 'partner/logout',
-      authorization: `Bearer ${user.token}`,
+      authorization: 'Bearer [owner 101]',
     });
   });
 
@@ -62,16 +63,15 @@ describe('sessions against the sandbox', () => {
   });
 
   it("a stylist signing in after the owner sends the stylist's token, not the owner's", async () => {
-    const owner = await signInOwner();
+    await signInOwner();
     const login = await PortalApi.staffLogin('stylist@example.com', 'demo1234');
     expect(login.ok).toBe(true);
     expect(appState.user.token).toBeUndefined();
     await PortalApi.staffMe();
     expect(await lastRequest()).toMatchObject({
       path: 'staff/me',
-      authorization: `Bearer ${String(login.raw.token)}`,
+      authorization: expect.stringMatching(/^Bearer \[staff \d+\]$/),
     });
-    expect((await lastRequest()).authorization).not.toContain(owner.token);
   });
 
   it('ends the session once for two 401 answers together, and again for a later one', async () => {
@@ -107,7 +107,7 @@ describe('bodies on the wire', () => {
     expect((await lastRequest()).rawBody).toBe('{"order_id":5001,"action":"cancel","reason":"Salon closed"}');
     await APIHelper.changePassword(101, 'demo1234', 'newpass1', 'newpass1');
     expect((await lastRequest()).rawBody).toBe(
-      '{"vendor_id":101,"current_password":"demo1234","password":"newpass1","password_confirmation":"newpass1"}',
+      '{"vendor_id":101,"current_password":"[redacted]","password":"[redacted]","password_confirmation":"[redacted]"}',
     );
   });
 

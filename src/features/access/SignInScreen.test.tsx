@@ -86,10 +86,11 @@ describe('an owner signing in', () => {
     await signIn(`  ${OWNER} `, ' demo1234 ');
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
 
+    // The sandbox logs no passwords; it takes only the exact one, so getting in shows it was trimmed.
     const [login] = await calls('partner/partner_login');
     expect(bodyOf(login)).toMatchObject({
       vendor_email: OWNER,
-      vendor_password: 'demo1234',
+      vendor_password: '[redacted]',
       device_id: 'push-token-1',
     });
     expect(appState.user).toMatchObject({
@@ -124,8 +125,8 @@ describe('an owner signing in', () => {
 
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
-    const logins = await calls('partner/partner_login');
-    expect(logins.map((call) => bodyOf(call).vendor_password)).toEqual(['temp1234', NEW_PASSWORD]);
+    // The second sign-in got in, so it carried the new password: the temporary one no longer works.
+    expect(await calls('partner/partner_login')).toHaveLength(2);
     expect(appState.user).toMatchObject({ vendorEmail: 'newowner@example.com', token: expect.any(String) });
     expect(passwordField().element()).toHaveValue(NEW_PASSWORD);
   });

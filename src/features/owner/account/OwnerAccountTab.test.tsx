@@ -203,14 +203,13 @@ describe('signing out', () => {
 
   it('tells the server, forgets the owner and leaves only the sign-in screen', async () => {
     const harness = await openTab();
-    const token = appState.user.token;
     harness.store.values.set('isRememberMeEmail', 'owner@example.com');
     await row('Sign out').click();
     await alert().getByRole('button', { name: 'Sign out' }).click();
 
     await expect.element(heading('SignInScreen')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen']);
-    expect(await requests('partner/logout')).toMatchObject([{ authorization: `Bearer ${token}` }]);
+    expect(await requests('partner/logout')).toMatchObject([{ authorization: 'Bearer [owner 101]' }]);
     expect(appState.user).toEqual({});
     expect(harness.store.values.has('currentUser')).toBe(false);
     expect(harness.store.values.get('isRememberMeEmail')).toBe('owner@example.com');
