@@ -17,7 +17,7 @@ export { calendar, dayKey, daysBetween, slotBounds } from './calendar';
 export { dashboardFor } from './dashboard';
 export { bookingCounts, byVisit, inScope, isNew, isOpen, type Viewer } from './scopes';
 export { staffProfileOf } from './team';
-export { DEMO_VENDOR, NEW_VENDOR, PENDING_VENDOR } from './accounts';
+export { DEMO_RECOVERY_CODE, DEMO_VENDOR, NEW_VENDOR, PENDING_VENDOR } from './accounts';
 
 export const CURRENCY: Currency = { currency_id: 1, currency: 'INR', currency_sign: '₹' };
 export const BRAND = 'Trimora';
