@@ -81,7 +81,8 @@ export const recoveryRoutes: RouteTable = {
       const owner = ownerByEmail(state.data, email(body, 'vendor_email'));
       if (!owner) return fail(UNKNOWN_EMAIL);
       const vendorId = owner.vendor.vendor_id;
-      const code = vendorId === DEMO_VENDOR ? DEMO_RECOVERY_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const code =
+        vendorId === DEMO_VENDOR ? DEMO_RECOVERY_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
       codesOf(state.data).set(vendorId, {
         code,
         issuedAt: state.now().getTime(),
