@@ -232,7 +232,7 @@ describe('CurrentUser.toJson', () => {
     expect(CurrentUser.toJson(signIn, { fcmToken: 'push-1', persisted: true }).vendor_password).toBeNull();
   });
 
-  it('a record persisted and read back has no salon name, online status, password or address, and the push token as device id', () => {
+  it('a record persisted and read back keeps its online status, has no salon name, password or address, and the push token as device id', () => {
     const stored = JSON.stringify(CurrentUser.toJson(signIn, { fcmToken: 'push-7', persisted: true }));
     const restored = CurrentUser.fromJson(JSON.parse(stored));
     expect(logged()).toEqual([]);
@@ -242,7 +242,6 @@ describe('CurrentUser.toJson', () => {
       // Written as true, read back only from the number 1.
       phoneVerified: false,
       salonName: undefined,
-      onlineStatus: undefined,
       vendorPas: undefined,
       vendorLoc: undefined,
     });

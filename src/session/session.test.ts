@@ -63,7 +63,7 @@ describe('the bearer token of a call', () => {
 });
 
 describe('saving the owner', () => {
-  it('stores a copy without password, address, salon name or online status', async () => {
+  it('stores a copy without password, address or salon name, keeping the online status', async () => {
     appState.fcmToken = 'push-1';
     const user: CurrentUser = {
       vendorId: 7,
@@ -81,8 +81,14 @@ describe('saving the owner', () => {
     expect(stored.vendor_password).toBeNull();
     expect(JSON.stringify(stored)).not.toContain('secret');
     const restored = CurrentUser.fromJson(stored);
-    expect(restored).toMatchObject({ vendorId: 7, vendorName: 'Glow', token: 't-1', deviceId: 'push-1' });
-    for (const gone of ['vendorPas', 'vendorLoc', 'salonName', 'onlineStatus'] as const) {
+    expect(restored).toMatchObject({
+      vendorId: 7,
+      vendorName: 'Glow',
+      token: 't-1',
+      deviceId: 'push-1',
+      onlineStatus: 'ON',
+    });
+    for (const gone of ['vendorPas', 'vendorLoc', 'salonName'] as const) {
       expect(restored[gone]).toBeUndefined();
     }
   });
