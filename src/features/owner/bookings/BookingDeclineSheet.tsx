@@ -48,8 +48,13 @@ function DeclineChoice({ confirmed, onClose }: Pick<BookingDeclineSheetProps, 'c
   const [reason, setReason] = useState<string>(DECLINE_REASONS[0]);
   return (
     <div className={styles.declineBody}>
-      <h2 className={styles.sheetTitle}>{confirmed ? 'Cancel this booking?' : 'Decline this request?'}</h2>
-      <p className={styles.sheetLine}>The customer will see this reason.</p>
+      {/* English in an Arabic layout: isolated, so the question mark and full stop end the line. */}
+      <h2 className={styles.sheetTitle}>
+        <bdi>{confirmed ? 'Cancel this booking?' : 'Decline this request?'}</bdi>
+      </h2>
+      <p className={styles.sheetLine}>
+        <bdi>The customer will see this reason.</bdi>
+      </p>
       <div className={styles.chips} role="group" aria-label="Reason">
         {DECLINE_REASONS.map((choice) => (
           <button
@@ -59,7 +64,7 @@ function DeclineChoice({ confirmed, onClose }: Pick<BookingDeclineSheetProps, 'c
             aria-pressed={choice === reason}
             onClick={() => setReason(choice)}
           >
-            {choice}
+            <bdi>{choice}</bdi>
           </button>
         ))}
       </div>

@@ -79,7 +79,9 @@ export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: Boo
       <IonContent className={styles.detailsContent}>
         <div className={styles.detailsBody}>
           <div className={styles.detailsHead}>
-            <h2 className={styles.bookingNo}>Booking #{bookingText(booking, 'cart_id')}</h2>
+            <h2 className={styles.bookingNo}>
+              <bdi>Booking #{bookingText(booking, 'cart_id')}</bdi>
+            </h2>
             <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
           </div>
           <dl className={styles.rows}>
@@ -88,7 +90,9 @@ export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: Boo
                 <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
                 <div>
                   <dt className={styles.rowLabel}>{row.label}</dt>
-                  <dd className={styles.rowValue}>{row.value}</dd>
+                  <dd className={styles.rowValue}>
+                    <bdi>{row.value}</bdi>
+                  </dd>
                 </div>
               </div>
             ))}
@@ -98,9 +102,7 @@ export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: Boo
           <ul className={styles.items}>
             {bookingItems(booking).map((item, index) => (
               <li key={index} className={styles.item}>
-                <span>
-                  {item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}
-                </span>
+                <bdi>{item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}</bdi>
                 <strong>{money(item.price)}</strong>
               </li>
             ))}
