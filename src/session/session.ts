@@ -2,7 +2,8 @@
 import { logError } from '@/lib/log';
 import { CurrentUser } from '@/models/CurrentUser';
 import { createPreferencesBackend, type PreferencesBackend } from '@/platform/preferences';
-import { appState, emptyUser } from './appState';
+import { appState } from './appState';
+import { emptyUser, setCurrentUser } from './currentUser';
 import { PrefKeys } from './keys';
 import { SharedPreferences } from './SharedPreferences';
 
@@ -57,7 +58,7 @@ export async function saveUser(user: CurrentUser): Promise<void> {
  * token is not sent on the stylist's calls.
  */
 export async function beginStaffSession(token: unknown, profile: unknown): Promise<void> {
-  appState.user = emptyUser();
+  setCurrentUser(emptyUser());
   const sp = await preferences();
   await sp.remove(PrefKeys.currentUser);
   await sp.setString(PrefKeys.staffSession, JSON.stringify({ token, profile }));
@@ -99,7 +100,7 @@ export async function sessionExpired(): Promise<void> {
     const sp = await preferences();
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);
-    appState.user = emptyUser();
+    setCurrentUser(emptyUser());
     await appState.onSessionExpired?.();
   } finally {
     appState.sessionExpiryRunning = false;

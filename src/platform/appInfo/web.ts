@@ -16,7 +16,7 @@ export const webAppInfo = {
   exitApp() {
     const note = document.createElement('p');
     note.textContent = CLOSED_TEXT;
-    note.style.cssText = 'font: 16px system-ui, sans-serif; margin: 40vh 24px 0; text-align: center';
+    note.style.cssText = 'font: 1rem system-ui, sans-serif; margin: 40vh 1.5rem 0; text-align: center';
     document.body.replaceChildren(note);
   },
   onBackButton() {

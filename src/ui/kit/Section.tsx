@@ -1,4 +1,4 @@
-import { brand } from './brand';
+import { brandText } from './brandText';
 import { cx } from './cx';
 import { LinkBtn } from './LinkBtn';
 import styles from './Section.module.css';
@@ -16,7 +16,7 @@ export function Section({ title, actionLabel, action, className }: SectionProps)
   return (
     <div className={cx(styles.section, className)}>
       <h2 className={styles.title}>{title}</h2>
-      {actionLabel && <LinkBtn label={actionLabel} onTap={action} color={brand} />}
+      {actionLabel && <LinkBtn label={actionLabel} onTap={action} color={brandText} />}
     </div>
   );
 }

@@ -2,10 +2,12 @@
 export { Avatar, type AvatarProps } from './Avatar';
 export { BusySpinner } from './BusySpinner';
 export { brand } from './brand';
+export { brandText } from './brandText';
 export { brandSoft } from './brandSoft';
 export { Empty, type EmptyProps } from './Empty';
 export { fieldDecoration, type FieldDecoration, type FieldLook } from './fieldDecoration';
 export { imageUrl } from './imageUrl';
+export { useConfirm, type ConfirmQuestion } from './useConfirm';
 export { LinkBtn, type LinkBtnProps } from './LinkBtn';
 export { openFeedback, type FeedbackRole } from './openFeedback';
 export { PCard, type PCardProps } from './PCard';

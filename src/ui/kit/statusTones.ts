@@ -8,6 +8,6 @@ export interface Tone {
 export const statusTones = {
   amber: { color: 'var(--shearly-amber)', background: 'var(--shearly-amber-fill)' },
   blue: { color: 'var(--shearly-blue)', background: 'var(--shearly-blue-fill)' },
-  green: { color: 'var(--shearly-green)', background: 'var(--shearly-green-fill)' },
-  red: { color: 'var(--shearly-red)', background: 'var(--shearly-red-fill)' },
+  green: { color: 'var(--shearly-green-text)', background: 'var(--shearly-green-fill)' },
+  red: { color: 'var(--shearly-red-text)', background: 'var(--shearly-red-fill)' },
 } as const satisfies Record<string, Tone>;

@@ -11,7 +11,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { money } from '@/ui/format/money';
-import { brand, LinkBtn, PCard } from '@/ui/kit';
+import { brandText, LinkBtn, PCard } from '@/ui/kit';
 import { weekChart, type WeekDay } from './weekChart';
 import styles from './EarningsCard.module.css';
 
@@ -79,7 +79,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
       )}
 
       <div className={styles.footer}>
-        <LinkBtn label="Payouts & wallet" icon={walletOutline} color={brand} onTap={onPayouts} />
+        <LinkBtn label="Payouts & wallet" icon={walletOutline} color={brandText} onTap={onPayouts} />
       </div>
     </PCard>
   );
