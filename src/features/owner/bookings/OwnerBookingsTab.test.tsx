@@ -110,6 +110,24 @@ describe('the Bookings tab', () => {
     await expect.element(tab(/^Today/)).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('settles on a chosen list in a web view without "scrollend" (older Android, Safari)', async () => {
+    const proto = HTMLElement.prototype as { onscrollend?: unknown };
+    const saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
+    const swallow = (event: Event) => event.stopImmediatePropagation();
+    delete proto.onscrollend;
+    window.addEventListener('scrollend', swallow, { capture: true });
+    try {
+      await open('requests');
+      await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();
+      await tab(/^Upcoming/).click();
+      await expect.element(tab(/^Upcoming/)).toHaveAttribute('aria-selected', 'true');
+      await expect.element(card(list(/^Upcoming/), 'Siddharth')).toBeVisible();
+    } finally {
+      window.removeEventListener('scrollend', swallow, { capture: true });
+      if (saved) Object.defineProperty(HTMLElement.prototype, 'onscrollend', saved);
+    }
+  });
+
   it('shows a scope handed over while hidden once it is shown again', async () => {
     await open('requests');
     await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();

@@ -19,6 +19,7 @@ import { _int } from '@/ui/format/int';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/classic';
 import { Empty, toast } from '@/ui/kit';
+import { onScrollSettled } from '@/ui/screen/onScrollSettled';
 import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
@@ -174,12 +175,11 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
         setPointed(Math.round(position));
       });
     };
-    const onScrollEnd = () => settle(Math.round(pageOf(element)));
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onScrollEnd);
+    const stopSettling = onScrollSettled(element, () => settle(Math.round(pageOf(element))));
     return () => {
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onScrollEnd);
+      stopSettling();
       cancelAnimationFrame(frame);
     };
   }, [placeIndicator, settle]);
