@@ -178,16 +178,27 @@ describe('the Bookings tab', () => {
     await expect.element(tab('Upcoming (8)')).toBeVisible();
   });
 
-  it('shows the error and the empty state when a list cannot load, and keeps the counters', async () => {
-    await open('requests');
-    await expect.element(tab('Requests (7)')).toBeVisible();
-    await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
-    await tab(/^Upcoming/).click();
-    await toastSays('Server error. Please try again.', true);
-    await expect.element(list(/^Upcoming/).getByText('No confirmed bookings ahead')).toBeVisible();
-    await expect.element(tab('Requests (7)')).toBeVisible();
-    await expect.element(tab('Upcoming (8)')).toBeVisible();
-  });
+  it.each<[string, string, string]>([
+    ['503', 'Server error. Please try again.', 'Server error. Please try again.'],
+    ['html', 'Could not load bookings', 'Check your connection, then try again.'],
+  ])(
+    'a list that cannot load (%s) says so with a way to try again, not as an empty day',
+    async (kind, toastText, line) => {
+      await open('requests');
+      await expect.element(tab('Requests (7)')).toBeVisible();
+      await sandboxControl('faults', { path: 'partner/bookings', kind, times: 1 });
+      await tab(/^Upcoming/).click();
+      await toastSays(toastText, true);
+      const upcoming = list(/^Upcoming/);
+      await expect.element(upcoming.getByRole('heading', { name: 'Could not load bookings' })).toBeVisible();
+      await expect.element(upcoming.getByText(line)).toBeVisible();
+      expect(upcoming.getByText('No confirmed bookings ahead').query()).toBeNull();
+      await expect.element(tab('Requests (7)')).toBeVisible();
+      await expect.element(tab('Upcoming (8)')).toBeVisible();
+      await upcoming.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(card(upcoming, 'Siddharth')).toBeVisible();
+    },
+  );
 
   it('accepts a request: a click, a toast, the lists reload and the counters follow', async () => {
     const harness = await open('requests');

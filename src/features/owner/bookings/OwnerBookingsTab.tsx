@@ -11,14 +11,14 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@/ui/ionic';
-import { calendarNumber, mailUnread, time, today } from 'ionicons/icons';
+import { calendarNumber, cloudOffline, mailUnread, time, today } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/classic';
-import { Empty, toast } from '@/ui/kit';
+import { Empty, PrimaryButton, toast } from '@/ui/kit';
 import { onScrollSettled } from '@/ui/screen/onScrollSettled';
 import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
@@ -35,7 +35,14 @@ export interface OwnerBookingsTabProps {
   visible: boolean;
 }
 
-type Cache = Partial<Record<BookingScope, readonly Booking[]>>;
+/** A list that could not be loaded, with what the server said. */
+interface Failed {
+  readonly failed: string;
+}
+type Loaded = readonly Booking[] | Failed;
+type Cache = Partial<Record<BookingScope, Loaded>>;
+
+const isFailed = (loaded: Loaded | undefined): loaded is Failed => loaded !== undefined && 'failed' in loaded;
 type Counts = Readonly<Record<string, unknown>>;
 
 const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
@@ -58,6 +65,7 @@ const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: 
 };
 
 const LOAD_FAILED = 'Could not load bookings';
+const LOAD_FAILED_TEXT = 'Check your connection, then try again.';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -106,12 +114,24 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
       }
       // A newer load of the same list, or a refresh-all, has made this answer stale.
       if (!isShown() || mine !== generations.current[which]) return;
-      setCache((c) => ({ ...c, [which]: result.ok ? bookingList(result.data) : [] }));
+      // A failed load is shown as a failure, never as an empty list that looks real.
+      const loaded: Loaded = result.ok
+        ? bookingList(result.data)
+        : { failed: result.message || LOAD_FAILED_TEXT };
+      setCache((c) => ({ ...c, [which]: loaded }));
       const fresh = result.raw.counts;
       if (isRecord(fresh)) setCounts(fresh);
       if (!result.ok) toast(result.message || LOAD_FAILED, true);
     },
     [isShown],
+  );
+
+  const retry = useCallback(
+    (which: BookingScope) => {
+      setCache((c) => ({ ...c, [which]: undefined }));
+      void _load(which);
+    },
+    [_load],
   );
 
   const _refreshAll = useCallback(() => {
@@ -248,9 +268,10 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           <BookingList
             key={which}
             scope={which}
-            bookings={cache[which]}
+            loaded={cache[which]}
             active={index === selected}
             onRefresh={_refreshAll}
+            onRetry={retry}
           />
         ))}
       </div>
@@ -261,10 +282,11 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
 interface BookingListProps {
   scope: BookingScope;
   /** Undefined while not loaded. */
-  bookings: readonly Booking[] | undefined;
+  loaded: Loaded | undefined;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
   onRefresh(): void;
+  onRetry(scope: BookingScope): void;
 }
 
 // Rough heights before a card is measured; close guesses keep the scrollbar from jumping.
@@ -277,8 +299,15 @@ function estimateRow(booking: Booking, header: string | null, first: boolean): n
   return height;
 }
 
-const BookingList = memo(function BookingList({ scope, bookings, active, onRefresh }: BookingListProps) {
+const BookingList = memo(function BookingList({
+  scope,
+  loaded,
+  active,
+  onRefresh,
+  onRetry,
+}: BookingListProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const bookings = isFailed(loaded) ? undefined : loaded;
   const headers = useMemo(() => (bookings ? dayHeaders(bookings, scope) : []), [bookings, scope]);
   // A card's identity is its booking number; a repeated number still needs a key of its own.
   const keys = useMemo(() => {
@@ -324,11 +353,16 @@ const BookingList = memo(function BookingList({ scope, bookings, active, onRefre
       inert={!active}
     >
       <IonContent scrollY={false} className={styles.content}>
-        <IonRefresher slot="fixed" disabled={bookings === undefined} onIonRefresh={refresh}>
+        <IonRefresher slot="fixed" disabled={loaded === undefined} onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
         <div ref={setHost} className={`ion-content-scroll-host ${styles.scroller}`}>
-          {bookings === undefined ? (
+          {isFailed(loaded) ? (
+            <div className={styles.failed}>
+              <Empty icon={cloudOffline} title={LOAD_FAILED} text={loaded.failed} />
+              <PrimaryButton label="Try again" onPressed={() => onRetry(scope)} />
+            </div>
+          ) : bookings === undefined ? (
             <div className={styles.spinner}>
               <IonSpinner name="crescent" aria-label="Loading bookings" />
             </div>
