@@ -2,18 +2,17 @@
 // buttons the salon still needs. Tapping it opens the details sheet.
 import { IonIcon } from '@/ui/ionic';
 import { calendar, call, checkmark, checkmarkDone, cut } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
-import { PortalApi } from '@/api/PortalApi';
+import { useContext, type MouseEvent } from 'react';
 import { _call } from '@/ui/kit/call';
 import { _int } from '@/ui/format/int';
 import { _num } from '@/ui/format/num';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
-import { logError } from '@/lib/log';
 import { platform } from '@/platform';
 import { useIsShown } from '@/ui/classic';
 import { PCard, Pill, toast } from '@/ui/kit';
+import { BookingActionsContext, useBookingActions } from './bookingActions';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
 import { bookingItems, bookingText, serviceNames, slotStart } from './bookingFields';
@@ -35,7 +34,12 @@ const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-c
 
 export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerBookingCardProps) {
   const isShown = useIsShown();
-  const [busy, setBusy] = useState(false);
+  // Inside a list the list runs the actions, so that an answer finds it even when this card has
+  // scrolled away; alone, the card runs them itself.
+  const own = useBookingActions(onChanged);
+  const bookingActions = useContext(BookingActionsContext) ?? own;
+  const orderId = _int(booking.order_id);
+  const busy = bookingActions.busy(orderId);
   const declineSheet = useSheet();
   const detailsSheet = useSheet();
 
@@ -49,23 +53,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
   const note = bookingText(booking, 'note').trim();
   const actions = compact ? null : look.actions;
 
-  async function _act(action: string, reason?: string) {
-    void platform().haptics.selectionClick();
-    setBusy(true);
-    let ok = false;
-    let message = '';
-    try {
-      const result = await PortalApi.ownerBookingAction(_int(booking.order_id), action, reason);
-      ok = result.ok;
-      message = result.message;
-    } catch (error) {
-      logError('Exception - owner_bookings - _act(): ', error);
-    }
-    if (!isShown()) return;
-    setBusy(false);
-    toast(message || (ok ? 'Done' : 'Something went wrong'), !ok);
-    if (ok) onChanged?.();
-  }
+  const _act = (action: string, reason?: string) => bookingActions.act(orderId, action, reason);
 
   // The card's own tap opens the details; its buttons must not.
   const button = (run: () => void) => (event: MouseEvent) => {
@@ -129,7 +117,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
               className={actions === 'request' ? styles.accept : styles.done}
               disabled={busy}
               aria-busy={busy || undefined}
-              onClick={button(() => void _act(actions === 'request' ? 'confirm' : 'complete'))}
+              onClick={button(() => _act(actions === 'request' ? 'confirm' : 'complete'))}
             >
               {busy ? (
                 <BusySpinner size={16} />
@@ -147,7 +135,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
           confirmed={status === 6}
           onClose={(reason) => {
             declineSheet.hide();
-            if (reason !== null) void _act('cancel', reason);
+            if (reason !== null) _act('cancel', reason);
           }}
           onDismissed={declineSheet.gone}
         />

@@ -5,7 +5,13 @@ import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { appState } from '@/session/appState';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
-import { ionicSheet, renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import {
+  ionicSheet,
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+} from '@/ui/testing/screenHarness';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -199,6 +205,36 @@ describe('the Bookings tab', () => {
       await expect.element(card(upcoming, 'Siddharth')).toBeVisible();
     },
   );
+
+  it('answers an action whose card left the list while the call ran: toast, and the lists reload', async () => {
+    await open('requests');
+    await expect.element(tab('Requests (7)')).toBeVisible();
+    await sandboxControl('faults', { path: 'partner/booking_action', kind: 'delay', ms: 1500, times: 1 });
+    await card(list(/^Requests/), 'Sneha')
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    // A quicker answer for another card reloads the lists: Sneha's card is dropped and drawn anew.
+    await card(list(/^Requests/), 'Farhan')
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    await expect.element(tab('Requests (6)')).toBeVisible();
+    await expect.element(tab('Requests (5)'), { timeout: 5000 }).toBeVisible();
+    await toastSays('Booking confirmed', false);
+    await expect.element(list(/^Requests/).getByRole('article', { name: /^Sneha/ })).not.toBeInTheDocument();
+  });
+
+  it('sends one call for two taps on Accept in the same moment', async () => {
+    await open('requests');
+    const accept = card(list(/^Requests/), 'Sneha').getByRole('button', { name: 'Accept' });
+    await expect.element(accept).toBeVisible();
+    const button = accept.element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await toastSays('Booking confirmed', false);
+    await expect.element(tab('Requests (6)')).toBeVisible();
+    const log = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { path: string }[];
+    expect(log.filter((r) => r.path === 'partner/booking_action')).toHaveLength(1);
+  });
 
   it('accepts a request: a click, a toast, the lists reload and the counters follow', async () => {
     const harness = await open('requests');

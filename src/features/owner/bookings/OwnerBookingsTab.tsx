@@ -24,6 +24,7 @@ import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import { dayHeaders } from './dayHeaders';
+import { BookingActionsContext, useBookingActions } from './bookingActions';
 import { OwnerBookingCard } from './OwnerBookingCard';
 import { WindowedList } from './WindowedList';
 import styles from './OwnerBookingsTab.module.css';
@@ -139,6 +140,9 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
     setCache({});
     void _load(BOOKING_SCOPES[settled.current] ?? 'requests');
   }, [_load]);
+
+  // Actions outlive the cards that start them: a card may scroll out of the window meanwhile.
+  const bookingActions = useBookingActions(_refreshAll);
 
   const settle = useCallback(
     (index: number) => {
@@ -263,18 +267,20 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
         ))}
         <div className={styles.indicator} ref={indicator} aria-hidden="true" />
       </div>
-      <div className={styles.pager} ref={pager}>
-        {BOOKING_SCOPES.map((which, index) => (
-          <BookingList
-            key={which}
-            scope={which}
-            loaded={cache[which]}
-            active={index === selected}
-            onRefresh={_refreshAll}
-            onRetry={retry}
-          />
-        ))}
-      </div>
+      <BookingActionsContext value={bookingActions}>
+        <div className={styles.pager} ref={pager}>
+          {BOOKING_SCOPES.map((which, index) => (
+            <BookingList
+              key={which}
+              scope={which}
+              loaded={cache[which]}
+              active={index === selected}
+              onRefresh={_refreshAll}
+              onRetry={retry}
+            />
+          ))}
+        </div>
+      </BookingActionsContext>
     </div>
   );
 }
