@@ -78,10 +78,12 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
           </div>
           <div className={styles.body}>
             <button type="button" className={styles.headline} aria-haspopup="dialog">
-              <span className={styles.customer}>{customer}</span>
+              <bdi className={styles.customer}>{customer}</bdi>
               <span className={styles.amount}>{money(_num(booking.amount))}</span>
             </button>
-            <p className={styles.services}>{names.length > 0 ? names.join(', ') : 'Services'}</p>
+            <p className={styles.services}>
+              <bdi>{names.length > 0 ? names.join(', ') : 'Services'}</bdi>
+            </p>
             <div className={styles.pills}>
               <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
               <Pill text={day} icon={calendar} {...NEUTRAL_PILL} />
@@ -89,7 +91,12 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
             </div>
           </div>
         </div>
-        {!compact && note !== '' && <p className={styles.note}>“{note}”</p>}
+        {/* The customer's own words, in whatever direction they wrote them. */}
+        {!compact && note !== '' && (
+          <p className={styles.note}>
+            <bdi>“{note}”</bdi>
+          </p>
+        )}
         {actions && (
           <div className={styles.actions}>
             <button
