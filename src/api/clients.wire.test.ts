@@ -1,45 +1,25 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePreferences } from '@/platform/preferences/fake';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  captureLog,
+  freshSession,
+  lastSandboxRequest,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+  signInOwner,
+} from '@/testing';
+import { createFakePreferences } from '@/platform/testing';
 import { appState } from '@/session/appState';
 import { setPreferencesBackend } from '@/session/session';
 import { APIHelper } from './APIHelper';
 import { setRequestTimeout } from './http';
 import { PortalApi } from './PortalApi';
-import { freshSession } from './testing';
 
 captureLog();
-const sandbox = inject('sandboxUrl');
-
-interface Recorded {
-  path: string;
-  contentType: string | null;
-  authorization: string | null;
-  rawBody: string | null;
-  parts: { name: string; value?: string; filename?: string; size?: number }[];
-}
-
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${sandbox}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function lastRequest(): Promise<Recorded> {
-  const all = (await (await fetch(`${sandbox}/__sandbox/requests`)).json()) as Recorded[];
-  return all.at(-1)!;
-}
-
-async function signInOwner() {
-  const result = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = result!.recordList!;
-  return appState.user;
-}
 
 beforeEach(async () => {
-  await control('reset');
-  freshSession(sandbox);
+  await resetSandbox();
+  freshSession(sandboxUrl());
 });
 
 describe('sessions against the sandbox', () => {
@@ -48,7 +28,7 @@ describe('sessions against the sandbox', () => {
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
     await PortalApi.ownerLogout();
     // The sandbox logs whose token came, not the token.
-    expect(await lastRequest()).toMatchObject({
+    expect(await lastSandboxRequest()).toMatchObject({
       path: 'partner/logout',
       authorization: 'Bearer [owner 101]',
     });
@@ -68,7 +48,7 @@ describe('sessions against the sandbox', () => {
     expect(login.ok).toBe(true);
     expect(appState.user.token).toBeUndefined();
     await PortalApi.staffMe();
-    expect(await lastRequest()).toMatchObject({
+    expect(await lastSandboxRequest()).toMatchObject({
       path: 'staff/me',
       authorization: expect.stringMatching(/^Bearer \[staff \d+\]$/),
     });
@@ -87,8 +67,8 @@ describe('sessions against the sandbox', () => {
     const toSignIn = vi.fn();
     appState.onSessionExpired = toSignIn;
     appState.user = { token: 'expired-token' };
-    await control('faults', { path: 'partner/dashboard', kind: '401' });
-    await control('faults', { path: 'partner/list_coupon', kind: '401' });
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '401' });
+    await sandboxControl('faults', { path: 'partner/list_coupon', kind: '401' });
     const [portal, partner] = await Promise.all([PortalApi.ownerDashboard(), APIHelper.getCoupon(101)]);
     expect(portal).toMatchObject({ status: '0', message: 'Unauthenticated.' });
     expect(partner).toMatchObject({ status: '0' });
@@ -102,11 +82,13 @@ describe('bodies on the wire', () => {
   it('sends keys in order, ids as numbers, and leaves absent options out', async () => {
     await signInOwner();
     await PortalApi.ownerBookingAction(5001, 'confirm');
-    expect((await lastRequest()).rawBody).toBe('{"order_id":5001,"action":"confirm"}');
+    expect((await lastSandboxRequest()).rawBody).toBe('{"order_id":5001,"action":"confirm"}');
     await PortalApi.ownerBookingAction(5001, 'cancel', 'Salon closed');
-    expect((await lastRequest()).rawBody).toBe('{"order_id":5001,"action":"cancel","reason":"Salon closed"}');
+    expect((await lastSandboxRequest()).rawBody).toBe(
+      '{"order_id":5001,"action":"cancel","reason":"Salon closed"}',
+    );
     await APIHelper.changePassword(101, 'demo1234', 'newpass1', 'newpass1');
-    expect((await lastRequest()).rawBody).toBe(
+    expect((await lastSandboxRequest()).rawBody).toBe(
       '{"vendor_id":101,"current_password":"[redacted]","password":"[redacted]","password_confirmation":"[redacted]"}',
     );
   });
@@ -125,7 +107,7 @@ describe('bodies on the wire', () => {
       description: 'Shine',
       picture,
     });
-    const request = await lastRequest();
+    const request = await lastSandboxRequest();
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.parts).toEqual([
       { name: 'vendor_id', value: '101' },
@@ -141,7 +123,7 @@ describe('bodies on the wire', () => {
     await signInOwner();
     const result = await APIHelper.getCurrency();
     expect(result?.recordList).toEqual({ currencySign: '₹' });
-    expect(await lastRequest()).toMatchObject({
+    expect(await lastSandboxRequest()).toMatchObject({
       path: 'partner/currency',
       authorization: null,
       rawBody: null,
@@ -157,7 +139,7 @@ describe('failures on the wire', () => {
     ['malformed', ''],
     ['drop', 'No internet connection'],
   ])('a %s fault gives the portal envelope "%s"', async (kind, message) => {
-    await control('faults', { path: 'staff/forgot_password', kind, times: 1 });
+    await sandboxControl('faults', { path: 'staff/forgot_password', kind, times: 1 });
     const result = await PortalApi.staffForgot('stylist@example.com');
     expect(result).toMatchObject({ status: '0', message, ok: false, raw: {} });
   });
@@ -175,7 +157,7 @@ describe('a server that takes the call and does not answer', () => {
 
   it('ends the call after the time-out with "No internet connection"', async () => {
     await signInOwner();
-    await control('faults', { path: 'partner/dashboard', kind: 'delay', ms: 60_000, times: 1 });
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 60_000, times: 1 });
     const started = Date.now();
     const result = await PortalApi.ownerDashboard();
     expect(result).toMatchObject({ status: '0', message: 'No internet connection', ok: false });
@@ -186,7 +168,7 @@ describe('a server that takes the call and does not answer', () => {
     await signInOwner();
     const store = createFakePreferences({ currentUser: JSON.stringify({ vendor_id: 101 }) });
     setPreferencesBackend(async () => store);
-    await control('faults', { path: 'partner/logout', kind: 'delay', ms: 120_000, times: 1 });
+    await sandboxControl('faults', { path: 'partner/logout', kind: 'delay', ms: 120_000, times: 1 });
     await PortalApi.ownerLogout();
     expect(store.values.has('currentUser')).toBe(false);
   });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog, freshSession } from '@/testing';
 import { appState } from '@/session/appState';
 import { APIHelper } from './APIHelper';
 import { REQUEST_TIMEOUT_MS, setFetch } from './http';
 import { PortalApi } from './PortalApi';
-import { freshSession } from './testing';
 
 captureLog();
 const realFetch = globalThis.fetch;

@@ -1,6 +1,6 @@
 // The device services the app uses, behind one contract per capability. Start-up creates the
 // platform once and installs it; everything else reaches it through platform(), and tests install
-// createFakePlatform() instead.
+// createFakePlatform() from ./testing instead.
 import { debugLog } from '@/lib/log';
 import type { Analytics } from './analytics/types';
 import { analyticsOff } from './analytics/off';
@@ -24,8 +24,6 @@ import { pushOff } from './push/off';
 import type { PushMessaging } from './push/types';
 import { createWebPush } from './push/web';
 import { isNativePlatform } from './runtime';
-
-export { createFakePlatform, type FakePlatform } from './fake';
 
 export interface Platform {
   push: PushMessaging;

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { appState } from '@/session/appState';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
 import {
   ionicSheet,
+  nextPaint,
   renderScreens,
   resetSandbox,
   sandboxControl,
-  sandboxUrl,
+  sandboxRequests,
+  signInOwner,
 } from '@/ui/testing/screenHarness';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
@@ -26,7 +26,12 @@ function BookingsHost({ args }: ScreenProps<'BottomNavigationWidget'>) {
     shell = (change) => setState((s) => ({ ...s, ...change }));
   }, []);
   return (
-    <div className="ion-page" style={{ display: state.visible ? undefined : 'none' }}>
+    <div
+      className="ion-page"
+      style={{ display: state.visible ? undefined : 'none' }}
+      data-testid="bookings-host"
+      data-scope={state.scope}
+    >
       <OwnerBookingsTab scope={state.scope} visible={state.visible} />
     </div>
   );
@@ -39,14 +44,13 @@ const screens = { BottomNavigationWidget: async () => ({ default: BookingsHost }
 /** Signs the demo owner in, then opens the tab on `scope`. */
 async function open(scope: BookingScope = 'requests') {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
-  const signIn = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  expect(signIn?.status).toBe('1');
-  appState.user = signIn!.recordList!;
+  await signInOwner();
   navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 1, scope });
   await expect.element(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
   return harness;
 }
 
+const host = () => page.getByTestId('bookings-host');
 const tab = (name: string | RegExp) => page.getByRole('tab', { name });
 const list = (name: string | RegExp) => page.getByRole('tabpanel', { name });
 const card = (panel: ReturnType<typeof list>, customer: string) =>
@@ -110,10 +114,19 @@ describe('the Bookings tab', () => {
     await tab(/^Today/).click();
     await expect.element(tab(/^Today/)).toHaveAttribute('aria-selected', 'true');
     shell({ visible: false });
-    await new Promise((redrawn) => setTimeout(redrawn, 50));
+    await expect.element(host()).not.toBeVisible();
+    const loads = load.mock.calls.length;
     shell({ scope: 'history', visible: true });
-    await new Promise((settle) => setTimeout(settle, 600));
+    await expect.element(host()).toBeVisible();
+    // A scope to follow would start the glide, and move the list shown, right away.
+    await nextPaint();
+    expect(
+      list(/^Today/)
+        .element()
+        .getBoundingClientRect().left,
+    ).toBe(0);
     await expect.element(tab(/^Today/)).toHaveAttribute('aria-selected', 'true');
+    expect(load.mock.calls.length).toBe(loads);
   });
 
   it('settles on a chosen list in a web view without "scrollend" (older Android, Safari)', async () => {
@@ -138,14 +151,12 @@ describe('the Bookings tab', () => {
     await open('requests');
     await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();
     // Each step is its own redraw, as when the owner is on another tab of the shell meanwhile.
-    for (const step of [
-      () => shell({ visible: false }),
-      () => handScope('upcoming'),
-      () => shell({ visible: true }),
-    ]) {
-      step();
-      await new Promise((redrawn) => setTimeout(redrawn, 50));
-    }
+    shell({ visible: false });
+    await expect.element(host()).not.toBeVisible();
+    handScope('upcoming');
+    await expect.element(host()).toHaveAttribute('data-scope', 'upcoming');
+    shell({ visible: true });
+    await expect.element(host()).toBeVisible();
     await expect.element(tab(/^Upcoming/)).toHaveAttribute('aria-selected', 'true');
     await expect.element(card(list(/^Upcoming/), 'Siddharth')).toBeInViewport();
   });
@@ -232,8 +243,7 @@ describe('the Bookings tab', () => {
     button.click();
     await toastSays('Booking confirmed', false);
     await expect.element(tab('Requests (6)')).toBeVisible();
-    const log = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { path: string }[];
-    expect(log.filter((r) => r.path === 'partner/booking_action')).toHaveLength(1);
+    expect(await sandboxRequests('partner/booking_action')).toHaveLength(1);
   });
 
   it('accepts a request: a click, a toast, the lists reload and the counters follow', async () => {
