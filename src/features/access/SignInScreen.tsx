@@ -173,8 +173,15 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
 
       const loginRecord: CurrentUser = { vendorEmail: mail, vendorPas: secret, deviceId: appState.fcmToken };
       const result = await APIHelper.loginWithEmail(loginRecord);
-      if (!result || !isShown()) return null;
-      const record = result.recordList;
+      if (!isShown()) return null;
+      const record = result?.recordList;
+      // No answer that can be read (an HTML page, broken JSON, a dropped connection), or a yes
+      // without the owner's record: the call failed, and the owner is told so.
+      if (!result || (result.status === '1' && !record)) {
+        closeLoader();
+        showSnackBar(t.signInFailed);
+        return null;
+      }
       switch (result.status) {
         case '1': {
           if (!record) return null;
@@ -183,6 +190,9 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
           void saveUser(record);
           if (form.remember) void storeRememberedEmail(mail);
           closeLoader();
+          // Signed in: the password has done its job and must not wait in the form beneath the shell.
+          setPassword('');
+          setPasswordHidden(true);
           void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
           return null;
         }
@@ -277,7 +287,12 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
       closeLoader = showOnlyLoaderDialog();
       const result = await APIHelper.forGotPassword(mail);
       closeLoader();
-      if (!result || !isShown()) return;
+      if (!isShown()) return;
+      if (!result) {
+        // The dialog stays, with what was typed, for another try.
+        showSnackBar(t.signInFailed);
+        return;
+      }
       if (result.status === '1') {
         // The dialog stays beneath the code screen, so stepping back finds it as it was left.
         if (forgotShown.current) void navigator.push('VerifyOtpScreen', { email: mail });
