@@ -24,7 +24,7 @@ import {
   timeOutline,
   todayOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { OwnerBookingCard } from '@/features/owner/bookings/OwnerBookingCard';
@@ -129,6 +129,7 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   const confirm = useConfirm();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
   const [busy, setBusy] = useState(false);
+  const toggling = useRef(false);
   const user = useCurrentUser();
   const online = user.onlineStatus === 'ON';
   const onlineTitle = useId();
@@ -141,25 +142,32 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   };
 
   async function _toggleOnline() {
-    if (busy) return;
-    const wanted = !online;
-    if (!wanted && !(await confirm(GO_OFFLINE))) return;
-    if (!isShown()) return;
-    setBusy(true);
-    let result: PortalResult | null = null;
+    // Set in the same task as the tap, before anything is awaited: a second tap finds it set, so
+    // it neither asks again nor sends a second call.
+    if (toggling.current) return;
+    toggling.current = true;
     try {
-      result = await PortalApi.setSalonOnline(wanted);
-    } catch (error) {
-      logError('Exception - owner_home - _toggleOnline(): ', error);
-    }
-    if (!isShown()) return;
-    if (result?.ok) {
-      void _saveUser({ onlineStatus: wanted ? 'ON' : 'OFF' });
-      setBusy(false);
-      toast(wanted ? 'You are online — customers can book you.' : 'You are offline — bookings paused.');
-    } else {
-      setBusy(false);
-      toast(result?.message || 'Could not update. Try again.', true);
+      const wanted = !online;
+      if (!wanted && !(await confirm(GO_OFFLINE))) return;
+      if (!isShown()) return;
+      setBusy(true);
+      let result: PortalResult | null = null;
+      try {
+        result = await PortalApi.setSalonOnline(wanted);
+      } catch (error) {
+        logError('Exception - owner_home - _toggleOnline(): ', error);
+      }
+      if (!isShown()) return;
+      if (result?.ok) {
+        void _saveUser({ onlineStatus: wanted ? 'ON' : 'OFF' });
+        setBusy(false);
+        toast(wanted ? 'You are online — customers can book you.' : 'You are offline — bookings paused.');
+      } else {
+        setBusy(false);
+        toast(result?.message || 'Could not update. Try again.', true);
+      }
+    } finally {
+      toggling.current = false;
     }
   }
 
