@@ -134,7 +134,7 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/testing/**',
       'src/**/testing/**',
-      'src/**/testing.ts',
+      'src/**/testing.{ts,tsx}',
       'src/**/fake.ts',
     ],
     rules: {

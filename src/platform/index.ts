@@ -24,6 +24,8 @@ import { pushOff } from './push/off';
 import type { PushMessaging } from './push/types';
 import { createWebPush } from './push/web';
 import { isNativePlatform } from './runtime';
+import type { FileShare } from './share/types';
+import { webShare } from './share/web';
 
 export interface Platform {
   push: PushMessaging;
@@ -35,6 +37,7 @@ export interface Platform {
   haptics: Haptics;
   appInfo: AppInfo;
   files: Files;
+  share: FileShare;
 }
 
 let offNoticeWritten = false;
@@ -62,6 +65,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
       haptics: native.capacitorHaptics,
       appInfo: native.capacitorAppInfo,
       files: native.capacitorFiles,
+      share: native.capacitorShare,
     };
   }
   return {
@@ -74,6 +78,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
     haptics: webHaptics,
     appInfo: webAppInfo,
     files: createWebFiles(),
+    share: webShare,
   };
 }
 

@@ -1,3 +1,10 @@
 export { reportScreen, useBaseRoute } from './useBaseRoute';
 export { useIsShown } from './useIsShown';
 export { onScrollSettled, SCROLL_IDLE_MS, supportsScrollEnd } from './onScrollSettled';
+export {
+  pageOf,
+  reducedMotion,
+  scrollToPage,
+  useScrollPager,
+  type ScrollPagerHandlers,
+} from './useScrollPager';

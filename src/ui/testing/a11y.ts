@@ -195,7 +195,11 @@ export function cutTexts(root: Element): string[] {
   const found: string[] = [];
   const viewport = document.documentElement.clientWidth;
   for (const element of textElements(root)) {
-    const rect = textBox(element);
+    // Text that ends in an ellipsis is drawn inside its own box, whatever its full length.
+    const rect =
+      getComputedStyle(element).textOverflow === 'ellipsis'
+        ? element.getBoundingClientRect()
+        : textBox(element);
     if (rect.left < -1 || rect.right > viewport + 1) {
       found.push(
         `${describe(element)} runs past the window (${Math.round(rect.left)}…${Math.round(rect.right)})`,

@@ -10,7 +10,7 @@ import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
 import { platform } from '@/platform';
-import { useIsShown } from '@/ui/classic';
+import { useIsShown } from '@/ui/screen/useIsShown';
 import { PCard, Pill, toast } from '@/ui/kit';
 import { BookingActionsContext, useBookingActions } from './bookingActions';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
@@ -34,8 +34,8 @@ const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-c
 
 export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerBookingCardProps) {
   const isShown = useIsShown();
-  // Inside a list the list runs the actions, so that an answer finds it even when this card has
-  // scrolled away; alone, the card runs them itself.
+  // Inside a list the list runs the actions, so that the answer finds it (toast, refresh) even when
+  // this card has scrolled out of the window meanwhile; alone, the card runs them itself.
   const own = useBookingActions(onChanged);
   const bookingActions = useContext(BookingActionsContext) ?? own;
   const orderId = _int(booking.order_id);
@@ -53,7 +53,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
   const note = bookingText(booking, 'note').trim();
   const actions = compact ? null : look.actions;
 
-  const _act = (action: string, reason?: string) => bookingActions.act(orderId, action, reason);
+  const _act = (what: string, reason?: string) => bookingActions.act(orderId, what, reason);
 
   // The card's own tap opens the details; its buttons must not.
   const button = (run: () => void) => (event: MouseEvent) => {
