@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
@@ -12,6 +12,7 @@ import {
   sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -363,4 +364,20 @@ describe('the Bookings tab', () => {
       await expect.element(target.getByRole('button', { name: button })).toBeEnabled();
     },
   );
+});
+
+describe('a list that failed, for everyone', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('passes the accessibility check ($name)', async (layout) => {
+    await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
+    await open('requests');
+    const requests = list(/^Requests/);
+    await expect.element(requests.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await applyLayout(layout);
+    await expectNoAxeViolations(requests.element());
+    // The server's sentence keeps its full stop at its end, whatever the layout's direction.
+    const line = requests.getByText('Server error. Please try again.', { exact: true }).element();
+    expect(getComputedStyle(line).direction).toBe('ltr');
+  });
 });
