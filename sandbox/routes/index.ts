@@ -8,6 +8,7 @@ import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
 import { shopRoutes } from './shop';
 import { signupRoutes } from './signup';
+import { teamRoutes } from './team';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -19,4 +20,5 @@ export const routes: RouteTable = {
   ...serviceRoutes,
   ...shopRoutes,
   ...contentRoutes,
+  ...teamRoutes,
 };

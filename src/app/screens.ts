@@ -1,6 +1,7 @@
 // Where each screen's code lives. Screens load when first opened, so only the splash is on the
 // start path.
 import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
+import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
 import { placeholder } from './PlaceholderScreen';
@@ -23,6 +24,10 @@ declare module '@/ui/navigation/types' {
       services: ServiceRecord[];
     };
     ExpertListScreen: undefined;
+    /** With a member, edits that stylist; without, adds one. Hands back true once saved. */
+    AddExpertScreen: { member?: TeamMember } | undefined;
+    /** The owner's page for one stylist's hours and time off. */
+    StaffHoursScreen: { staffId: number; staffName: string };
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
     /** `returnHome` 1: opened again after a save. */
@@ -42,7 +47,9 @@ export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
   ServicesScreen: () => import('@/features/services/ServicesScreen'),
   ServiceFormScreen: () => import('@/features/services/ServiceFormScreen'),
-  ExpertListScreen: later('ExpertListScreen'),
+  ExpertListScreen: () => import('@/features/team/ExpertListScreen'),
+  AddExpertScreen: () => import('@/features/team/AddExpertScreen'),
+  StaffHoursScreen: () => import('@/features/team/StaffHoursScreen'),
   SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
   EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
   CouponListScreen: () => import('@/features/shop/coupons/CouponListScreen'),
