@@ -61,7 +61,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       return false;
     case 'drop':
       reply.hijack();
-      request.raw.socket.destroy();
+      // A few bytes of an answer first: a browser quietly sends a request again when a reused
+      // connection closes before any answer came, and the fault would then never be seen.
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{"status":', () =>
+        request.raw.socket.destroy(),
+      );
       return true;
     case '401':
       send(reply, unauthenticated);
