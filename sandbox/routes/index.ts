@@ -8,6 +8,7 @@ import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
 import { shopRoutes } from './shop';
 import { signupRoutes } from './signup';
+import { staffRoutes } from './staff';
 import { teamRoutes } from './team';
 
 export const routes: RouteTable = {
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ...shopRoutes,
   ...contentRoutes,
   ...teamRoutes,
+  ...staffRoutes,
 };

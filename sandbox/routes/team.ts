@@ -51,7 +51,7 @@ function ownStylist(call: OwnerCall): { salon: Salon; stylist: Stylist } {
   return { salon, stylist };
 }
 
-function me({ session, state }: StaffCall): { salon: Salon; stylist: Stylist } {
+export function me({ session, state }: StaffCall): { salon: Salon; stylist: Stylist } {
   for (const salon of state.data.salons) {
     const stylist = salon.stylists.find((s) => s.member.staff_id === session.staffId);
     if (stylist) return { salon, stylist };
@@ -140,7 +140,7 @@ interface MemberForm {
   years?: number;
 }
 
-function memberForm(body: Record<string, unknown>): MemberForm {
+export function memberForm(body: Record<string, unknown>): MemberForm {
   const field = (key: string) => (optionalText(body, key) ?? '').trim();
   const name = field('staff_name');
   if (name.length < 2) throw new Invalid('Please enter the full name.');
@@ -173,7 +173,7 @@ function checkEmailFree(state: SandboxState, email: string, staffId: number | nu
 }
 
 /** The uploaded photo, checked by its bytes; stored (under a fresh path) only once all else passed. */
-function photoOf(call: Call, staffId: number): { path: string; store: () => void } | undefined {
+export function photoOf(call: Call, staffId: number): { path: string; store: () => void } | undefined {
   const upload = call.files.find((f) => f.field === 'staff_image');
   return upload ? acceptPicture(call.state, upload, `uploads/staff/${staffId}-`, 'photo') : undefined;
 }

@@ -4,7 +4,6 @@ import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceR
 import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
-import { placeholder } from './PlaceholderScreen';
 import SplashScreen from './SplashScreen';
 
 declare module '@/ui/navigation/types' {
@@ -41,8 +40,6 @@ declare module '@/ui/navigation/types' {
   }
 }
 
-const later = (name: string) => async () => ({ default: placeholder(name) });
-
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
   ServicesScreen: () => import('@/features/services/ServicesScreen'),
@@ -66,7 +63,7 @@ export const screens: ScreenRegistry = {
   ReviewScreen: () => import('@/features/shop/content/ReviewScreen'),
   IntroScreen: () => import('@/features/access/IntroScreen'),
   SignInScreen: () => import('@/features/access/SignInScreen'),
-  StaffHomeScreen: later('StaffHomeScreen'),
+  StaffHomeScreen: () => import('@/features/staff/StaffHomeScreen'),
   BottomNavigationWidget: () => import('@/features/owner/shell/BottomNavigationWidget'),
   ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
   PartnerSignupScreen: () => import('@/features/access/PartnerSignupScreen'),

@@ -8,3 +8,4 @@ export {
   useScrollPager,
   type ScrollPagerHandlers,
 } from './useScrollPager';
+export { useShownMark } from './useShownMark';

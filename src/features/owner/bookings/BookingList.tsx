@@ -1,5 +1,5 @@
-// One of the Bookings tab's lists: its pull to refresh, its spinner, its failure with "Try again",
-// its empty state, or its bookings under their day headers, drawn a window at a time.
+// One of the Bookings tab's lists: its pull to refresh, its spinner, its empty state, or its
+// bookings under their day headers, drawn a window at a time.
 import {
   IonContent,
   IonRefresher,
@@ -7,10 +7,11 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@/ui/ionic';
-import { calendarNumber, cloudOffline, mailUnread, time, today } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { _int } from '@/ui/format/int';
+import { cloudOffline } from 'ionicons/icons';
 import { Empty, PrimaryButton } from '@/ui/kit';
+import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
@@ -18,25 +19,6 @@ import { dayHeaders } from './dayHeaders';
 import { OwnerBookingCard } from './OwnerBookingCard';
 import { WindowedList } from './WindowedList';
 import styles from './OwnerBookingsTab.module.css';
-
-const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
-  requests: {
-    icon: mailUnread,
-    title: 'No new requests',
-    text: 'New bookings that need your OK show up here.',
-  },
-  today: { icon: today, title: 'Nothing booked today', text: 'Today’s appointments show up here.' },
-  upcoming: {
-    icon: calendarNumber,
-    title: 'No confirmed bookings ahead',
-    text: 'Accepted bookings for the coming days show up here.',
-  },
-  history: {
-    icon: time,
-    title: 'No past bookings yet',
-    text: 'Completed and cancelled bookings show up here.',
-  },
-};
 
 export interface BookingListProps {
   scope: BookingScope;
@@ -46,6 +28,8 @@ export interface BookingListProps {
   failure: string | null;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
+  /** Whether the tab itself is on screen: a hidden list measures nothing. */
+  shown: boolean;
   onRefresh(): void;
   onRetry(scope: BookingScope): void;
 }
@@ -65,6 +49,7 @@ export const BookingList = memo(function BookingList({
   bookings,
   failure,
   active,
+  shown,
   onRefresh,
   onRetry,
 }: BookingListProps) {
@@ -93,10 +78,11 @@ export const BookingList = memo(function BookingList({
         header={headers[index] ?? null}
         first={index === 0}
         last={index === last}
+        scope={scope}
         onChanged={onRefresh}
       />
     ),
-    [headers, last, onRefresh],
+    [headers, last, scope, onRefresh],
   );
 
   const refresh = (event: RefresherCustomEvent) => {
@@ -132,7 +118,7 @@ export const BookingList = memo(function BookingList({
               <IonSpinner name="crescent" aria-label="Loading bookings" />
             </div>
           ) : bookings.length === 0 ? (
-            <Empty {...EMPTY[scope]} />
+            <Empty {...BOOKING_EMPTY[scope]} />
           ) : (
             <WindowedList
               className={styles.list}
@@ -141,6 +127,7 @@ export const BookingList = memo(function BookingList({
               estimate={estimate}
               renderItem={renderItem}
               scrollHost={host}
+              visible={shown}
             />
           )}
         </div>
@@ -154,14 +141,22 @@ interface BookingRowProps {
   header: string | null;
   first: boolean;
   last: boolean;
+  scope: BookingScope;
   onChanged(): void;
 }
 
-const BookingRow = memo(function BookingRow({ booking, header, first, last, onChanged }: BookingRowProps) {
+const BookingRow = memo(function BookingRow({
+  booking,
+  header,
+  first,
+  last,
+  scope,
+  onChanged,
+}: BookingRowProps) {
   return (
     <div className={last ? styles.lastRow : styles.row}>
       {header !== null && <h3 className={first ? styles.firstHeader : styles.dayHeader}>{header}</h3>}
-      <OwnerBookingCard booking={booking} onChanged={onChanged} />
+      <OwnerBookingCard booking={booking} source={scope} onChanged={onChanged} />
     </div>
   );
 });

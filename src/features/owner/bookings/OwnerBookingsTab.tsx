@@ -2,7 +2,7 @@
 // chosen by label. Every list loads again each time its tab is settled on; the old list stays on
 // screen until the new one arrives.
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { isJsonObject } from '@/models/JsonValue';
@@ -12,7 +12,8 @@ import { bookingList } from './bookingFields';
 import { BookingList } from './BookingList';
 import { BookingsTabBar } from './BookingsTabBar';
 import { BOOKING_SCOPES, type BookingScope } from './bookingScope';
-import { BookingActionsContext, useBookingActions } from './bookingActions';
+import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection';
+import { ListActionsContext, useListActions } from './listActions';
 import type { Booking } from './bookingStatus';
 import { useBookingsPager } from './useBookingsPager';
 import styles from './OwnerBookingsTab.module.css';
@@ -22,6 +23,8 @@ export interface OwnerBookingsTabProps {
   scope: BookingScope;
   /** Whether the shell shows this tab; a hidden tab has no size to scroll. */
   visible: boolean;
+  /** Beside the list labels: the switch to the day board. */
+  barEnd?: ReactNode;
 }
 
 type Counts = Readonly<Record<string, unknown>>;
@@ -31,16 +34,19 @@ const LOAD_FAILED_TEXT = 'Check your connection, then try again.';
 
 const scopeAt = (index: number): BookingScope => BOOKING_SCOPES[index] ?? 'requests';
 
-export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
+export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabProps) {
   const [counts, setCounts] = useState<Counts>({});
+  const selection = useBookingSelection();
 
   // A newer load of the same list, or a refresh-all, makes an answer stale.
   const lists = useKeyedPortalLoad(
     (which: BookingScope) => PortalApi.ownerBookings(which),
-    (result: PortalResult) => {
+    (result: PortalResult, which: BookingScope) => {
       const fresh = result.raw.counts;
       if (isJsonObject(fresh)) setCounts(fresh);
-      return bookingList(result.data);
+      const list = bookingList(result.data);
+      selection?.refreshFrom(which, list);
+      return list;
     },
   );
   const reloadList = lists.reload;
@@ -66,8 +72,9 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
     void _load(scopeAt(settledIndex()));
   }, [_load, clearLists, settledIndex]);
 
+  useRefreshOnPaneChange(_refreshAll);
   // Actions outlive the cards that start them: a card may scroll out of the window meanwhile.
-  const bookingActions = useBookingActions(_refreshAll);
+  const listActions = useListActions(_refreshAll);
 
   useEffect(() => {
     void _load(scopeAt(settledIndex()));
@@ -94,15 +101,18 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <BookingsTabBar
-        counts={counts}
-        selected={selected}
-        pointed={pointed}
-        onChoose={choose}
-        barRef={tabBar}
-        indicatorRef={indicator}
-      />
-      <BookingActionsContext value={bookingActions}>
+      <div className={styles.barRow}>
+        <BookingsTabBar
+          counts={counts}
+          selected={selected}
+          pointed={pointed}
+          onChoose={choose}
+          barRef={tabBar}
+          indicatorRef={indicator}
+        />
+        {barEnd}
+      </div>
+      <ListActionsContext value={listActions}>
         <div className={styles.pager} ref={pager}>
           {BOOKING_SCOPES.map((which, index) => (
             <BookingList
@@ -111,12 +121,13 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
               bookings={shownList(which)}
               failure={failure(which)}
               active={index === selected}
+              shown={visible}
               onRefresh={_refreshAll}
               onRetry={retry}
             />
           ))}
         </div>
-      </BookingActionsContext>
+      </ListActionsContext>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import { runPortalAction } from '@/ui/portal';
 import { useIsShown } from '@/ui/screen';
 
-export interface BookingActions {
+export interface ListActions {
   /** An action on this booking is running: its buttons are disabled and show the spinner. */
   busy(orderId: number): boolean;
   /** Runs `action` on the booking unless one is already running for it. */
@@ -14,9 +14,9 @@ export interface BookingActions {
 }
 
 /** The list's actions, for the cards inside it. */
-export const BookingActionsContext = createContext<BookingActions | null>(null);
+export const ListActionsContext = createContext<ListActions | null>(null);
 
-export function useBookingActions(onChanged?: () => void): BookingActions {
+export function useListActions(onChanged?: () => void): ListActions {
   const isShown = useIsShown();
   // Read and written in the same task as the tap, so a second tap finds it already set.
   const running = useRef(new Set<number>());
