@@ -8,7 +8,7 @@ import { splitIcons } from './scripts/splitIcons.ts';
 
 // The production page gets a strict Content-Security-Policy. The API host is only known at run time
 // (settings.json), so this first policy admits any https host and loopback; the app then narrows
-// connect-src to the configured host as soon as it has read its settings.
+// connect-src to the hosts its settings name as soon as it has read them.
 function contentSecurityPolicy(): Plugin {
   const policy = [
     "default-src 'self'",

@@ -13,6 +13,24 @@ test.describe('first start to signed in', () => {
     await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 8000 });
   });
 
+  test('an offline attempt leaves no snackbar over the owner shell once a retry gets in', async ({
+    page,
+    context,
+    sandbox: _,
+  }) => {
+    await toSignIn(page);
+    await context.setOffline(true);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await expect(page.getByText('No internet available')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+    await expect(page.getByText('No internet available')).toBeHidden();
+    // Nothing lies over the tab bar: a tap on Bookings reaches it.
+    await page.getByRole('tab', { name: /Bookings/ }).click();
+    await expect(page.getByRole('tab', { name: /Bookings/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a stylist signs in to the staff home, with no way back to sign-in', async ({ page, sandbox: _ }) => {
     await toSignIn(page);
     await page

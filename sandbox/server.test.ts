@@ -255,3 +255,69 @@ describe('pictures and origins', () => {
     await plain.app.close();
   });
 });
+
+describe('keeping the sandbox to this machine', () => {
+  it.each<[string, number]>([
+    ['127.0.0.1:8787', 200],
+    ['localhost:5173', 200],
+    ['[::1]:8787', 200],
+    ['10.0.2.2:8787', 200],
+    ['evil.example.com', 403],
+    ['127.0.0.1.evil.example.com', 403],
+    ['192.168.1.20:8787', 403],
+  ])('Host %s gets %i', async (host, code) => {
+    const response = await sandbox.app.inject({ method: 'GET', url: '/', headers: { host } });
+    expect(response.statusCode).toBe(code);
+  });
+
+  it('answers the local network addresses it was started for', async () => {
+    const lan = await createSandbox({ controls: true, hosts: ['192.168.1.20'] });
+    const headers = { host: '192.168.1.20:8787', origin: 'http://192.168.1.20:5173' };
+    expect((await lan.app.inject({ method: 'GET', url: '/', headers })).statusCode).toBe(200);
+    expect((await lan.app.inject({ method: 'POST', url: '/__sandbox/reset', headers })).statusCode).toBe(200);
+    await lan.app.close();
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a page of another site', { origin: 'https://evil.example.com' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['a cross-site request without Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['the app on another port of this machine', { origin: 'http://127.0.0.1:5173' }, 200],
+    ['a tool without Origin', {}, 200],
+  ])('the test controls refuse %s (%j): %i', async (_case, headers, code) => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { host: '127.0.0.1:8787', ...headers },
+    });
+    expect(response.statusCode).toBe(code);
+  });
+
+  it('keeps no token, password or code in its request log', async () => {
+    const login = await api('partner/partner_login', {
+      vendor_email: 'owner@example.com',
+      vendor_password: 'demo1234',
+    });
+    const token = String(login.json?.token);
+    await api('partner/change_password', { vendor_id: 101, current_password: 'demo1234' }, token);
+    await api('staff/me', {}, 'not-a-token');
+    const form = new FormData();
+    form.append('vendor_id', '101');
+    form.append('password', 'hunter22');
+    await fetch(`${base}/source/public/api/partner/no_such_call`, { method: 'POST', body: form });
+    const text = await (await fetch(`${base}/__sandbox/requests`)).text();
+    for (const secret of [token, 'demo1234', 'hunter22', 'not-a-token']) expect(text).not.toContain(secret);
+    const logged = JSON.parse(text) as Body[];
+    expect(logged.slice(-4)).toMatchObject([
+      { rawBody: '{"vendor_email":"owner@example.com","vendor_password":"[redacted]"}', authorization: null },
+      { rawBody: '{"vendor_id":101,"current_password":"[redacted]"}', authorization: 'Bearer [owner 101]' },
+      { authorization: 'Bearer [unknown token]' },
+      {
+        parts: [
+          { name: 'vendor_id', value: '101' },
+          { name: 'password', value: '[redacted]' },
+        ],
+      },
+    ]);
+  });
+});

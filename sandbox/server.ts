@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Call, RouteTable, Upload } from './api';
 import { unauthenticated, type Answer, type Json } from './envelope';
 import { parseFault, takeFault, type Fault } from './faults';
+import { crossSite, hostAllowed, originAllowed, redactAuthorization, redactBody, redactParts } from './guard';
 import { placeholderPng } from './images';
 import { routes as defaultRoutes } from './routes';
 import { seedManyBookings } from './routes/manyBookings';
@@ -18,6 +19,11 @@ export interface SandboxOptions {
   /** The day the seed is built around; the real date by default. */
   today?: () => Date;
   routes?: RouteTable;
+  /**
+   * Host names or addresses it answers for besides this machine's loopback names (the addresses of
+   * the local network when it is served there on purpose).
+   */
+  hosts?: readonly string[];
 }
 
 export interface Sandbox {
@@ -26,7 +32,6 @@ export interface Sandbox {
 }
 
 const API_PREFIX = '/source/public/api/';
-const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const IMAGE_PATH = /^uploads\/[A-Za-z0-9_\-/]+\.(png|jpe?g|webp)$/;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
@@ -46,11 +51,22 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      // Ends early when the client gives up, so no timer outlives its request.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, fault.ms);
+        reply.raw.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
       return false;
     case 'drop':
       reply.hijack();
-      request.raw.socket.destroy();
+      // A few bytes of an answer first: a browser quietly sends a request again when a reused
+      // connection closes before any answer came, and the fault would then never be seen.
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{"status":', () =>
+        request.raw.socket.destroy(),
+      );
       return true;
     case '401':
       send(reply, unauthenticated);
@@ -103,8 +119,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const table = options.routes ?? defaultRoutes;
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
 
+  const hosts = (options.hosts ?? []).map((host) => host.toLowerCase());
+
+  // A page elsewhere must not reach this server through a name that points here (DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(request.headers.host, hosts)) {
+      return reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send({ status: 0, message: 'This sandbox answers only under the names of this machine.' });
+    }
+    if (request.url.startsWith('/__sandbox/') && crossSite(request.headers, hosts)) {
+      return reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send({ status: 0, message: 'The test controls refuse requests from other sites.' });
+    }
+  });
+
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, callback) => callback(null, !origin || originAllowed(origin, hosts)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -155,13 +189,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     } else if (request.body && typeof request.body === 'object' && !Array.isArray(request.body)) {
       body = request.body as Record<string, unknown>;
     }
+    // The log is readable by tests: it keeps whose token came, never the token or a password.
     state.record({
       method: 'POST',
       path,
       contentType: request.headers['content-type'] ?? null,
-      authorization: request.headers.authorization ?? null,
-      rawBody: rawBodies.get(request) ?? null,
-      parts,
+      authorization: redactAuthorization(request.headers.authorization, session),
+      rawBody: redactBody(rawBodies.get(request) ?? null),
+      parts: redactParts(parts),
     });
 
     const route = table[path];
@@ -181,7 +216,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       method: 'GET',
       path: `app_release?app=${query.app ?? ''}&build=${query.build ?? ''}`,
       contentType: null,
-      authorization: request.headers.authorization ?? null,
+      authorization: redactAuthorization(
+        request.headers.authorization,
+        state.tokens.get(bearer(request) ?? '') ?? null,
+      ),
       rawBody: null,
       parts: [],
     });

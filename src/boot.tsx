@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadSettings } from '@/config/settings';
 import { createPlatform, installPlatform } from '@/platform';
-import { narrowConnectPolicy } from '@/app/contentSecurity';
+import { applyRuntimePolicy } from '@/app/contentSecurity';
 import { startPushHandling } from '@/app/pushHandling';
 import { registerServiceWorker } from '@/app/registerServiceWorker';
 import { notePageSplash } from '@/app/splashClock';
@@ -21,7 +21,7 @@ async function start(): Promise<void> {
     showStartupError(root, error);
     return;
   }
-  if (import.meta.env.PROD) narrowConnectPolicy(settings.apiHost);
+  if (import.meta.env.PROD) applyRuntimePolicy(settings);
   const platform = await createPlatform(settings.firebase);
   installPlatform(platform);
   void startPushHandling(platform);

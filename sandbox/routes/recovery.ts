@@ -2,7 +2,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { ownerRoute, publicRoute, type RouteTable } from '../api';
 import { fail, ok } from '../envelope';
-import { DEMO_VENDOR, type OwnerAccount, type Seed } from '../seed';
+import { DEMO_RECOVERY_CODE, DEMO_VENDOR, type OwnerAccount, type Seed } from '../seed';
 import type { SandboxState } from '../state';
 import { ownerByEmail, ownerById } from './lookup';
 import { refusing } from './refusals';
@@ -11,8 +11,6 @@ import { email, id, Invalid, optionalText, text } from './validate';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
 const MIN_PASSWORD = 8;
-// The demo owner's code never changes, so journeys and demos can finish a recovery without a mailbox.
-const DEMO_CODE = '123456';
 
 const UNKNOWN_EMAIL = 'We could not find an account with that email.';
 const WRONG_CODE = 'The code is not valid.';
@@ -83,7 +81,8 @@ export const recoveryRoutes: RouteTable = {
       const owner = ownerByEmail(state.data, email(body, 'vendor_email'));
       if (!owner) return fail(UNKNOWN_EMAIL);
       const vendorId = owner.vendor.vendor_id;
-      const code = vendorId === DEMO_VENDOR ? DEMO_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const code =
+        vendorId === DEMO_VENDOR ? DEMO_RECOVERY_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
       codesOf(state.data).set(vendorId, {
         code,
         issuedAt: state.now().getTime(),

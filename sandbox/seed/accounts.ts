@@ -4,6 +4,8 @@ import { STAFF } from './team';
 import type { AccountState, ApplicationStatus, OwnerAccount, Review, SalonDay, StaffAccount } from './types';
 
 export const DEMO_VENDOR = 101;
+/** The demo owner's recovery code never changes, so journeys and demos finish a recovery without a mailbox. */
+export const DEMO_RECOVERY_CODE = '123456';
 export const PENDING_VENDOR = 102;
 export const NEW_VENDOR = 103;
 

@@ -19,7 +19,7 @@ export { weeklyTime } from './salon';
 export { dashboardFor } from './dashboard';
 export { bookingCounts, byVisit, inScope, isNew, isOpen, type Viewer } from './scopes';
 export { COUNTED_TODAY, INVITE_DAYS, staffProfileOf } from './team';
-export { DEMO_VENDOR, NEW_VENDOR, PENDING_VENDOR } from './accounts';
+export { DEMO_RECOVERY_CODE, DEMO_VENDOR, NEW_VENDOR, PENDING_VENDOR } from './accounts';
 
 export const CURRENCY: Currency = { currency_id: 1, currency: 'INR', currency_sign: '₹' };
 export const BRAND = 'Trimora';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, answerWith, freshSession, type Reply } from '@/testing';
 import { appState } from '@/session/appState';
 import { APIHelper } from './APIHelper';
+import { PortalApi } from './PortalApi';
 import { readEnvelope } from './APIResult';
 import { setFetch } from './http';
 
@@ -152,6 +153,31 @@ describe('operations', () => {
     answerWith({ status: 401, body: { status: 0, message: 'Unauthenticated.' } });
     expect(await APIHelper.getNotification(7)).toMatchObject({ status: '0', message: 'Unauthenticated.' });
     await vi.waitFor(() => expect(toSignIn).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['owner sign-in', () => APIHelper.loginWithEmail({ vendorEmail: 'o@x.in', vendorPas: 'pw' })],
+    ['recovery code request', () => APIHelper.forGotPassword('o@x.in')],
+    ['code check', () => APIHelper.verifyOtp('o@x.in', '111111')],
+    ['staff sign-in', () => PortalApi.staffLogin('s@x.in', 'pw')],
+    ['staff reset', () => PortalApi.staffForgot('s@x.in')],
+  ])('takes a 401 on the %s as a refusal with its message, not as the end of a session', async (_c, call) => {
+    const toSignIn = vi.fn();
+    appState.onSessionExpired = toSignIn;
+    appState.user = { token: 'owner-t' };
+    answerWith({ status: 401, body: { status: 0, message: 'Unauthenticated.' } });
+    expect(await call()).toMatchObject({ status: '0', message: 'Unauthenticated.' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toSignIn).not.toHaveBeenCalled();
+    expect(appState.user.token).toBe('owner-t');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['code check', () => APIHelper.verifyOtp('o@x.in', '111111')],
+    ['recovery code request', () => APIHelper.forGotPassword('o@x.in')],
+  ])('keeps the message of a %s refused without "data"', async (_c, call) => {
+    answerWith({ body: { status: 0, message: 'The code is not valid.' } });
+    expect(await call()).toEqual({ status: '0', message: 'The code is not valid.', recordList: undefined });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

@@ -44,10 +44,12 @@ type When = 'http200' | 'withData' | 'ok';
 const holds = (when: When, decoded: Decoded) =>
   decoded.http === 200 && (when === 'http200' || (when === 'withData' ? hasData(decoded) : isOk(decoded)));
 
+// No "data" gives no record, not a failure: a refusal often comes without one, and its message must
+// still reach the screen. "data" of the wrong kind stays a failure.
 const one =
   <T>(read: (json: unknown) => T, when: When): RecordRule<T> =>
   (decoded) =>
-    holds(when, decoded) ? read(objectData(decoded)) : undefined;
+    holds(when, decoded) && hasData(decoded) ? read(objectData(decoded)) : undefined;
 
 const list =
   <T>(read: (json: unknown) => T): RecordRule<T[]> =>
@@ -76,14 +78,15 @@ async function jsonCall<T>(
   label: string,
   body: Record<string, unknown> | null,
   rule: RecordRule<T>,
-  { withHeaders = true } = {},
+  { withHeaders = true, signIn = false } = {},
 ): Promise<APIResult<T> | null> {
   try {
     const headers = withHeaders ? await getApiHeaders() : {};
     const reply = await send(baseUrl() + name, {
       headers,
       body: body ? json(body) : noBody,
-      watchUnauthorized: true,
+      // A 401 on a sign-in or recovery call refuses that call; it does not end a session.
+      watchUnauthorized: !signIn,
     });
     const decoded = decode(reply.status, reply.text);
     const record = rule(decoded);
@@ -165,6 +168,7 @@ export const APIHelper = {
       'loginWithEmail(): ',
       CurrentUser.toJson(user, { fcmToken: appState.fcmToken }),
       signedInUser,
+      { signIn: true },
     ),
 
   forGotPassword: (email: string) =>
@@ -173,6 +177,7 @@ export const APIHelper = {
       'fotGetPassword(): ',
       { vendor_email: email },
       one(CurrentUser.fromJson, 'ok'),
+      { signIn: true },
     ),
 
   verifyOtp: (email: string, code: string) =>
@@ -181,6 +186,7 @@ export const APIHelper = {
       'verifyOtp(): ',
       { vendor_email: email, otp: code },
       one(CurrentUser.fromJson, 'http200'),
+      { signIn: true },
     ),
 
   changePasswordFromOtp: (email: string, password: string) =>
@@ -189,6 +195,7 @@ export const APIHelper = {
       'changePasswordFromOtp(): ',
       { vendor_email: email, password, otp: appState.verifiedOtp },
       none,
+      { signIn: true },
     ),
 
   changePassword: (vendorId: number, currentPassword: string, password: string, confirmation: string) =>

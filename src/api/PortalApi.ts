@@ -2,7 +2,7 @@
 // sign-up, and the whole staff app. It never throws to a screen for network or server trouble.
 import { apiRoot, appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
-import { getApiHeaders, preferences } from '@/session/session';
+import { beginStaffSession, getApiHeaders, preferences } from '@/session/session';
 import { logError } from '@/lib/log';
 import {
   json,
@@ -17,14 +17,19 @@ import {
 import { failedResult, portalResult, type PortalResult } from './PortalResult';
 import type { UploadFile } from './UploadFile';
 
-async function _post(path: string, body: RequestBody = noBody): Promise<PortalResult> {
+async function _post(
+  path: string,
+  body: RequestBody = noBody,
+  { signIn = false } = {},
+): Promise<PortalResult> {
   const headers = await getApiHeaders();
   try {
     const answer = await send(apiRoot() + path, {
       headers,
       body,
       serverErrorsFail: true,
-      watchUnauthorized: true,
+      // A 401 on a sign-in call refuses that sign-in; it does not end a session.
+      watchUnauthorized: !signIn,
     });
     return portalResult(answer.status, jsonObject(answer.text));
   } catch (error) {
@@ -211,19 +216,13 @@ export const PortalApi = {
     const result = await _post(
       'staff/login',
       json({ email, password, device_id: appState.fcmToken || null }),
+      { signIn: true },
     );
-    if (result.ok && 'token' in result.raw) {
-      const sp = await preferences();
-      await sp.remove(PrefKeys.currentUser);
-      await sp.setString(
-        PrefKeys.staffSession,
-        JSON.stringify({ token: result.raw.token, profile: result.data }),
-      );
-    }
+    if (result.ok && 'token' in result.raw) await beginStaffSession(result.raw.token, result.data);
     return result;
   },
 
-  staffForgot: (email: string) => _post('staff/forgot_password', json({ email })),
+  staffForgot: (email: string) => _post('staff/forgot_password', json({ email }), { signIn: true }),
 
   /** The stored staff session, or null when there is none (or it cannot be read). */
   async staffSession(): Promise<Record<string, unknown> | null> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   captureLog,
   freshSession,
@@ -12,6 +12,7 @@ import { createFakePreferences } from '@/platform/testing';
 import { appState } from '@/session/appState';
 import { setPreferencesBackend } from '@/session/session';
 import { APIHelper } from './APIHelper';
+import { setRequestTimeout } from './http';
 import { PortalApi } from './PortalApi';
 
 captureLog();
@@ -26,9 +27,10 @@ describe('sessions against the sandbox', () => {
     const user = await signInOwner();
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
     await PortalApi.ownerLogout();
+    // The sandbox logs whose token came, not the token.
     expect(await lastSandboxRequest()).toMatchObject({
       path: 'partner/logout',
-      authorization: `Bearer ${user.token}`,
+      authorization: 'Bearer [owner 101]',
     });
   });
 
@@ -38,6 +40,18 @@ describe('sessions against the sandbox', () => {
     const me = await PortalApi.staffMe();
     expect(me.ok).toBe(true);
     expect(me.data).toMatchObject({ staff_email: 'stylist@example.com' });
+  });
+
+  it("a stylist signing in after the owner sends the stylist's token, not the owner's", async () => {
+    await signInOwner();
+    const login = await PortalApi.staffLogin('stylist@example.com', 'demo1234');
+    expect(login.ok).toBe(true);
+    expect(appState.user.token).toBeUndefined();
+    await PortalApi.staffMe();
+    expect(await lastSandboxRequest()).toMatchObject({
+      path: 'staff/me',
+      authorization: expect.stringMatching(/^Bearer \[staff \d+\]$/),
+    });
   });
 
   it('ends the session once for two 401 answers together, and again for a later one', async () => {
@@ -75,7 +89,7 @@ describe('bodies on the wire', () => {
     );
     await APIHelper.changePassword(101, 'demo1234', 'newpass1', 'newpass1');
     expect((await lastSandboxRequest()).rawBody).toBe(
-      '{"vendor_id":101,"current_password":"demo1234","password":"newpass1","password_confirmation":"newpass1"}',
+      '{"vendor_id":101,"current_password":"[redacted]","password":"[redacted]","password_confirmation":"[redacted]"}',
     );
   });
 
@@ -134,5 +148,28 @@ describe('failures on the wire', () => {
     freshSession('http://127.0.0.1:9');
     expect(await PortalApi.staffMe()).toMatchObject({ status: '0', message: 'No internet connection' });
     expect(await APIHelper.getFaqs()).toBeNull();
+  });
+});
+
+describe('a server that takes the call and does not answer', () => {
+  beforeEach(() => setRequestTimeout(300));
+  afterEach(() => setRequestTimeout(undefined));
+
+  it('ends the call after the time-out with "No internet connection"', async () => {
+    await signInOwner();
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 60_000, times: 1 });
+    const started = Date.now();
+    const result = await PortalApi.ownerDashboard();
+    expect(result).toMatchObject({ status: '0', message: 'No internet connection', ok: false });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('still forgets the stored owner when the sign-out call hangs', async () => {
+    await signInOwner();
+    const store = createFakePreferences({ currentUser: JSON.stringify({ vendor_id: 101 }) });
+    setPreferencesBackend(async () => store);
+    await sandboxControl('faults', { path: 'partner/logout', kind: 'delay', ms: 120_000, times: 1 });
+    await PortalApi.ownerLogout();
+    expect(store.values.has('currentUser')).toBe(false);
   });
 });

@@ -33,6 +33,15 @@ export class TransportError extends Error {
 
 let fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init);
 
+/** How long any call may take, connecting and answering, before it counts as no connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Tests shorten the time-out; undefined puts the standard one back. */
+export function setRequestTimeout(ms: number | undefined): void {
+  requestTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
 /** Tests may route calls elsewhere. */
 export function setFetch(next: typeof fetch): void {
   fetchImpl = next;
@@ -82,6 +91,7 @@ export interface SendOptions {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: RequestBody;
+  /** Overrides the standard time-out (REQUEST_TIMEOUT_MS). */
   timeoutMs?: number;
   /** Answers of 500 and above count as failures (the portal client's rule). */
   serverErrorsFail?: boolean;
@@ -91,18 +101,35 @@ export interface SendOptions {
 
 export async function send(url: string, options: SendOptions = {}): Promise<HttpAnswer> {
   const { body, headers } = encode(options.body ?? noBody, options.headers ?? {});
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: the phone's native fetch does not always honour the signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError('connection', `no answer within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(url, options, body, headers, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(
+  url: string,
+  options: SendOptions,
+  body: BodyInit | undefined,
+  headers: Headers,
+  signal: AbortSignal,
+): Promise<HttpAnswer> {
   let response: Response;
   try {
-    response = await fetchImpl(url, {
-      method: options.method ?? 'POST',
-      headers,
-      body,
-      signal: options.timeoutMs ? AbortSignal.timeout(options.timeoutMs) : undefined,
-    });
+    response = await fetchImpl(url, { method: options.method ?? 'POST', headers, body, signal });
   } catch (error) {
-    if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
-      throw new TransportError('other', 'the request timed out');
-    }
+    if (signal.aborted) throw new TransportError('connection', 'the request timed out');
     // fetch rejects with a TypeError when nothing answered: offline, refused or dropped.
     if (error instanceof TypeError) throw new TransportError('connection', error.message);
     throw new TransportError('other', String(error));

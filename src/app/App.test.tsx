@@ -5,7 +5,7 @@ import { installSettings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform, createFakePreferences } from '@/platform/testing';
 import { appState } from '@/session/appState';
-import { setPreferencesBackend } from '@/session/session';
+import { sessionExpired, setPreferencesBackend } from '@/session/session';
 import { navigatorKey } from '@/ui/navigation';
 import { App } from './App';
 
@@ -40,5 +40,19 @@ describe('the app shell', () => {
     navigatorKey.replaceAll('SplashScreen');
     platform.appInfo.pressBack();
     expect(platform.appInfo.exitCalls).toBe(1);
+  });
+
+  it('builds sign-in once when a second 401 comes before the first one has shown it', async () => {
+    await render(<App />);
+    void navigatorKey.push('ChooseLanguageScreen');
+    await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
+    const first = sessionExpired();
+    await expect.poll(() => navigatorKey.entries().map((e) => e.name)).toEqual(['SignInScreen']);
+    const signInKey = navigatorKey.top()!.key;
+    await sessionExpired();
+    await first;
+    expect(navigatorKey.entries().map((e) => e.key)).toEqual([signInKey]);
+    await expect.element(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    expect(appState.sessionExpiryRunning).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import { screens } from './screens';
 
 /** What the shell installs once: the start screen, the session-expired route, back and exit. */
 export function installShell(): () => void {
-  appState.onSessionExpired = () => navigatorKey.replaceAll('SignInScreen');
+  appState.onSessionExpired = () => navigatorKey.whenShown(navigatorKey.replaceAll('SignInScreen'));
   navigatorKey.onBackAtRoot = () => platform().appInfo.exitApp();
   if (navigatorKey.entries().length === 0) navigatorKey.replaceAll('SplashScreen');
   return platform().appInfo.onBackButton(() => navigatorKey.handleBack());

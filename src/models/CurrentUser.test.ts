@@ -137,7 +137,6 @@ describe('CurrentUser.fromJson', () => {
     ],
     ['token', 12345, 'token', '"token" must be text'],
     ['weekly_time', { days: 'Monday' }, 'weekly_time', '"weekly_time" must be a list of objects'],
-    ['weekly_time', ['Monday'], 'weekly_time', '"weekly_time" must be a list of objects'],
     ['rating', 'four', 'rating', '"rating" must be a decimal number'],
     ['rating', true, 'rating', '"rating" must be a decimal number'],
   ])('"%s": %j stops there, keeping what was read before', (key, value, stop, error) => {
@@ -154,6 +153,15 @@ describe('CurrentUser.fromJson', () => {
     expect(CurrentUser.fromJson({ ...answer, weekly_time: [{ vendor_id: 'x' }] })).toEqual(user);
     expect(logged()).toEqual([
       'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: "vendor_id" must be an integer or a text of digits',
+    ]);
+  });
+
+  it('a "weekly_time" entry that is not an object is skipped, and the rest of the record is read', () => {
+    const weekly = ['Monday', { vendor_id: 1, days: 'Tuesday' }, 7];
+    expect(CurrentUser.fromJson({ ...answer, weekly_time: weekly })).toEqual(user);
+    expect(logged()).toEqual([
+      'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: the record must be a JSON object',
+      'Exception - vendor_timing_model - VendorTiming.fromJson():TypeError: the record must be a JSON object',
     ]);
   });
 
@@ -224,7 +232,7 @@ describe('CurrentUser.toJson', () => {
     expect(CurrentUser.toJson(signIn, { fcmToken: 'push-1', persisted: true }).vendor_password).toBeNull();
   });
 
-  it('a record persisted and read back has no salon name, online status, password or address, and the push token as device id', () => {
+  it('a record persisted and read back keeps its online status, has no salon name, password or address, and the push token as device id', () => {
     const stored = JSON.stringify(CurrentUser.toJson(signIn, { fcmToken: 'push-7', persisted: true }));
     const restored = CurrentUser.fromJson(JSON.parse(stored));
     expect(logged()).toEqual([]);
@@ -234,7 +242,6 @@ describe('CurrentUser.toJson', () => {
       // Written as true, read back only from the number 1.
       phoneVerified: false,
       salonName: undefined,
-      onlineStatus: undefined,
       vendorPas: undefined,
       vendorLoc: undefined,
     });

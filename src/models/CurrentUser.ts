@@ -115,15 +115,19 @@ export const CurrentUser = {
   fromJson: readCurrentUser,
 
   /**
-   * The 27 keys of the sign-in body and of the stored copy. The salon name and the online status are
-   * not written, so a restored record lacks them until the dashboard loads.
+   * The 27 keys of the sign-in body. The stored copy has no password and, after them, the online
+   * status, so that a restart shows the salon as it was left even when the first dashboard load
+   * fails. The salon name is not written: a restored record lacks it until the dashboard loads.
    */
   toJson(user: CurrentUser, { fcmToken, persisted = false }: CurrentUserJsonOptions): JsonObject {
     const json = writeCurrentUser(user);
     // Overwriting keeps each key at its place in the order above.
     json.device_id = user.deviceId && fcmToken ? fcmToken : null;
     json.phone_verified = user.phoneVerified === true;
-    if (persisted) json.vendor_password = null;
+    if (persisted) {
+      json.vendor_password = null;
+      json.online_status = user.onlineStatus ?? null;
+    }
     return json;
   },
 };

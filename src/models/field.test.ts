@@ -42,7 +42,7 @@ describe('field kinds', () => {
     ['list', field.list((json) => json), [{ a: 1 }], [{ a: 1 }]],
     ['list', field.list((json) => json), [], []],
     ['list', field.list((json) => json), { a: 1 }, FAILS],
-    ['list', field.list((json) => json), [{ a: 1 }, 2], FAILS],
+    ['list', field.list((json) => json), [{ a: 1 }, 2, 'x', null, { b: 2 }], [{ a: 1 }, { b: 2 }]],
   ])('%s: %j', (_kind, kind, value, expected) => {
     if (expected === FAILS) {
       expect(() => kind.read(value, 'k')).toThrow(TypeError);

@@ -69,9 +69,18 @@ export const field = {
   /** A nested object, read by its own record's reader (which logs its own failures). */
   record: <R>(read: (json: unknown) => R): FieldKind<R> =>
     strict('an object', (value) => (isJsonObject(value) ? read(value) : undefined)),
-  /** A list of nested objects. */
+  /**
+   * A list of nested objects. An entry that is not an object is skipped, not the whole list: its
+   * reader still sees it, so that it logs the misfit under its own label.
+   */
   list: <R>(read: (json: unknown) => R): FieldKind<R[]> =>
-    strict('a list of objects', (value) =>
-      Array.isArray(value) && value.every(isJsonObject) ? value.map((entry) => read(entry)) : undefined,
-    ),
+    strict('a list of objects', (value) => {
+      if (!Array.isArray(value)) return undefined;
+      const kept: R[] = [];
+      for (const entry of value) {
+        const record = read(entry);
+        if (isJsonObject(entry)) kept.push(record);
+      }
+      return kept;
+    }),
 };

@@ -1,9 +1,11 @@
 // ISO-8601 date-times as the back end sends them ("2024-03-05", "2024-03-05 10:20:30",
-// "2024-03-05T10:20:30.000000Z", "…+05:30"). Date.parse is not used: it reads a bare date as UTC
-// and accepts forms that differ between engines; here a text without an offset is local wall time.
+// "2024-03-05T10:20:30.000000Z", "…+05:30"), in the extended or the compact form ("20240305",
+// "20240305T102030+0530"). Date.parse is not used: it reads a bare date as UTC and accepts forms that
+// differ between engines; here a text without an offset is local wall time.
 
+// The date's dashes and the time's colons are each all there or all left out.
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?: ?([Zz]|[+-]\d{2}(?::?\d{2})?))?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[Tt ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?: ?([Zz]|[+-]\d{2}(?::?\d{2})?))?)?$/;
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -28,7 +30,7 @@ export const isoDate = {
   parse(text: string): Date | undefined {
     const match = ISO_DATE_TIME.exec(text);
     if (!match) return undefined;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+    const [, y, , mo, d, h = '0', , mi = '0', s = '0', fraction = '', zone] = match;
     const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
       number,
       number,

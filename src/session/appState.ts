@@ -31,7 +31,8 @@ export interface AppState {
   /** Push-messaging device token; empty until the splash fetched it. */
   fcmToken: string;
   /** Installed by the app shell: replaces the whole navigation stack by the sign-in screen. */
-  onSessionExpired: (() => void) | null;
+  /** Hands the screen to sign-in; may resolve once sign-in is shown. */
+  onSessionExpired: (() => void | Promise<void>) | null;
   sessionExpiryRunning: boolean;
   /** The recovery code the server last accepted. */
   verifiedOtp: string;

@@ -63,7 +63,7 @@ describe('the bearer token of a call', () => {
 });
 
 describe('saving the owner', () => {
-  it('stores a copy without password, address, salon name or online status', async () => {
+  it('stores a copy without password, address or salon name, keeping the online status', async () => {
     appState.fcmToken = 'push-1';
     const user: CurrentUser = {
       vendorId: 7,
@@ -81,8 +81,14 @@ describe('saving the owner', () => {
     expect(stored.vendor_password).toBeNull();
     expect(JSON.stringify(stored)).not.toContain('secret');
     const restored = CurrentUser.fromJson(stored);
-    expect(restored).toMatchObject({ vendorId: 7, vendorName: 'Glow', token: 't-1', deviceId: 'push-1' });
-    for (const gone of ['vendorPas', 'vendorLoc', 'salonName', 'onlineStatus'] as const) {
+    expect(restored).toMatchObject({
+      vendorId: 7,
+      vendorName: 'Glow',
+      token: 't-1',
+      deviceId: 'push-1',
+      onlineStatus: 'ON',
+    });
+    for (const gone of ['vendorPas', 'vendorLoc', 'salonName'] as const) {
       expect(restored[gone]).toBeUndefined();
     }
   });
@@ -109,6 +115,22 @@ describe('ending a session', () => {
     appState.onSessionExpired = toSignIn;
     await Promise.all([sessionExpired(), sessionExpired(), sessionExpired()]);
     expect(toSignIn).toHaveBeenCalledTimes(1);
+    await sessionExpired();
+    expect(toSignIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds its guard until the hand-over to sign-in has finished', async () => {
+    let shown!: () => void;
+    const toSignIn = vi
+      .fn<() => Promise<void>>(async () => undefined)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (shown = resolve)));
+    appState.onSessionExpired = toSignIn;
+    const first = sessionExpired();
+    await vi.waitFor(() => expect(toSignIn).toHaveBeenCalledTimes(1));
+    await sessionExpired();
+    expect(toSignIn).toHaveBeenCalledTimes(1);
+    shown();
+    await first;
     await sessionExpired();
     expect(toSignIn).toHaveBeenCalledTimes(2);
   });

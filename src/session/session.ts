@@ -53,6 +53,17 @@ export async function saveUser(user: CurrentUser): Promise<void> {
   }
 }
 
+/**
+ * A stylist has signed in: the owner's session ends, in memory and in the store, so that the owner's
+ * token is not sent on the stylist's calls.
+ */
+export async function beginStaffSession(token: unknown, profile: unknown): Promise<void> {
+  setCurrentUser(emptyUser());
+  const sp = await preferences();
+  await sp.remove(PrefKeys.currentUser);
+  await sp.setString(PrefKeys.staffSession, JSON.stringify({ token, profile }));
+}
+
 /** The bearer token for the next call: the owner's in memory wins, else the stored stylist's. */
 export function sessionToken(): string | null {
   if (appState.user.token) return appState.user.token;
@@ -80,7 +91,7 @@ export async function getApiHeaders(): Promise<Record<string, string>> {
 
 /**
  * Ends whatever session there is and hands the screen back to sign-in. Several 401 answers at once
- * end it once; one that comes after the first run finished runs it again.
+ * end it once: the guard holds until sign-in is shown. One that comes after that runs it again.
  */
 export async function sessionExpired(): Promise<void> {
   if (appState.sessionExpiryRunning) return;
@@ -90,7 +101,7 @@ export async function sessionExpired(): Promise<void> {
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);
     setCurrentUser(emptyUser());
-    appState.onSessionExpired?.();
+    await appState.onSessionExpired?.();
   } finally {
     appState.sessionExpiryRunning = false;
   }

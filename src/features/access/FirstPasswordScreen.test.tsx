@@ -1,3 +1,4 @@
+import { APIHelper } from '@/api/APIHelper';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hideToast } from '@/ui/kit';
@@ -90,13 +91,19 @@ describe('choosing the first own password', () => {
     await expect(result).resolves.toBe(' abc1234');
     await expect.element(toastText()).toHaveTextContent('Password saved. Signing you in…');
     expect(harness.stack()).toEqual(['SignInScreen']);
+    // The sandbox logs no passwords; that the blank went out shows in the sign-in it now takes.
     const [sent] = await calls('partner/first_password');
     expect(JSON.parse(sent?.rawBody ?? '{}')).toEqual({
       email: 'newowner@example.com',
-      current_password: 'temp1234',
-      password: ' abc1234',
-      password_confirmation: ' abc1234',
+      current_password: '[redacted]',
+      password: '[redacted]',
+      password_confirmation: '[redacted]',
     });
+    const again = await APIHelper.loginWithEmail({
+      vendorEmail: 'newowner@example.com',
+      vendorPas: ' abc1234',
+    });
+    expect(again?.status).toBe('1');
   });
 
   it('shows the eye button turning both fields readable', async () => {

@@ -145,9 +145,10 @@ describe('the three steps', () => {
       'gst_number',
       'accept_terms',
     ]);
+    // The password as typed went to the status screen above; the sandbox's log never keeps one.
     expect(Object.fromEntries(sent!.parts.map((p) => [p.name, p.value]))).toMatchObject({
       email: 'asha@studio.in',
-      password: ' shine2025',
+      password: '[redacted]',
       shop_type: '3',
       pincode: '',
       open_hour: '09:30',

@@ -19,6 +19,7 @@ import SignInScreen from './SignInScreen';
 const OWNER = DEMO_OWNER.email;
 const STYLIST = DEMO_STYLIST.email;
 const NEW_PASSWORD = 'my-own-pass-9';
+const FAILED = 'Something went wrong. Please try again.';
 
 type Options = Partial<Parameters<typeof renderScreens<'SignInScreen'>>[0]>;
 
@@ -81,10 +82,11 @@ describe('an owner signing in', () => {
     await signIn(`  ${OWNER} `, ' demo1234 ');
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
 
+    // The sandbox logs no passwords; it takes only the exact one, so getting in shows it was trimmed.
     const [login] = await sandboxRequests('partner/partner_login');
     expect(jsonBodyOf(login)).toMatchObject({
       vendor_email: OWNER,
-      vendor_password: 'demo1234',
+      vendor_password: '[redacted]',
       device_id: 'push-token-1',
     });
     expect(appState.user).toMatchObject({
@@ -98,6 +100,20 @@ describe('an owner signing in', () => {
     expect(harness.store.values.has('staffSession')).toBe(false);
     // "Remember me" was not ticked.
     expect(harness.store.values.has('isRememberMeEmail')).toBe(false);
+  });
+
+  it('leaves no password in the form once signed in: back from the shell finds it empty and hidden', async () => {
+    const harness = await open();
+    await userEvent.fill(emailField(), OWNER);
+    await userEvent.fill(passwordField(), 'demo1234');
+    await userEvent.click(page.getByRole('button', { name: /show password/i }));
+    await userEvent.click(signInButton());
+    await expect.element(heading('BottomNavigationWidget')).toBeVisible();
+    navigatorKey.pop();
+    expect(harness.stack()).toEqual(['SignInScreen']);
+    await expect.element(passwordField()).toHaveValue('');
+    await expect.element(passwordField()).toHaveAttribute('type', 'password');
+    await expect.element(emailField()).toHaveValue(OWNER);
   });
 
   it('with a temporary password: the new one handed back signs in exactly once more, into the owner shell', async () => {
@@ -119,10 +135,10 @@ describe('an owner signing in', () => {
 
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
-    const logins = await sandboxRequests('partner/partner_login');
-    expect(logins.map((call) => jsonBodyOf(call).vendor_password)).toEqual(['temp1234', NEW_PASSWORD]);
+    // The second sign-in got in, so it carried the new password: the temporary one no longer works.
+    expect(await sandboxRequests('partner/partner_login')).toHaveLength(2);
     expect(appState.user).toMatchObject({ vendorEmail: 'newowner@example.com', token: expect.any(String) });
-    expect(passwordField().element()).toHaveValue(NEW_PASSWORD);
+    expect(passwordField().element()).toHaveValue('');
   });
 });
 
@@ -213,12 +229,6 @@ describe('sign-in that does not go through', () => {
       false,
       { path: 'partner/partner_login', kind: '500' },
       'Internal server error',
-    ],
-    [
-      'owner, an answer that is not JSON: nothing to show',
-      false,
-      { path: 'partner/partner_login', kind: 'html' },
-      null,
     ],
     [
       'staff, server unavailable',
@@ -328,6 +338,37 @@ describe('a stylist who forgot the password', () => {
   });
 });
 
+describe('a sign-in the server cannot answer', () => {
+  it.each(['html', 'malformed', 'drop'])(
+    'an answer that cannot be read (%s) says so, and keeps what was typed',
+    async (kind) => {
+      const harness = await open();
+      // A dropped connection may be tried again by the browser itself.
+      await sandboxControl('faults', { path: 'partner/partner_login', kind, times: 3 });
+      await signIn(OWNER, 'demo1234');
+      await expect.element(snackbar()).toHaveTextContent(FAILED);
+      expect(page.getByRole('progressbar').query()).toBeNull();
+      await expect.element(emailField()).toHaveValue(OWNER);
+      await expect.element(passwordField()).toHaveValue('demo1234');
+      expect(harness.stack()).toEqual(['SignInScreen']);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['owner', false],
+    ['staff', true],
+  ])('a 401 on the %s sign-in is a refusal: its message, and the form as typed', async (_mode, staff) => {
+    const harness = await open();
+    if (staff) await chooseStaff();
+    await sandboxControl('faults', { path: staff ? 'staff/login' : 'partner/partner_login', kind: '401' });
+    await signIn(OWNER, 'demo1234');
+    await expect.element(snackbar()).toHaveTextContent('Unauthenticated.');
+    await expect.element(emailField()).toHaveValue(OWNER);
+    await expect.element(passwordField()).toHaveValue('demo1234');
+    expect(harness.stack()).toEqual(['SignInScreen']);
+  });
+});
+
 describe('an owner who forgot the password', () => {
   const dialog = () => page.getByRole('dialog', { name: 'Forgot Password' });
   const dialogEmail = () => dialog().getByLabelText('Email', { exact: true });
@@ -364,7 +405,9 @@ describe('an owner who forgot the password', () => {
       'We could not find an account with that email.',
       false,
     ],
-    ['no readable answer: the dialog stays, nothing shown', OWNER, 'html', null, true],
+    ['an HTML page: the dialog stays, the failure is told', OWNER, 'html', FAILED, true],
+    ['broken JSON: the dialog stays, the failure is told', OWNER, 'malformed', FAILED, true],
+    ['a dropped connection: the dialog stays, the failure is told', OWNER, 'drop', FAILED, true],
   ])('%s', async (_case, email, fault, message, stays) => {
     const harness = await openDialog();
     if (fault) await sandboxControl('faults', { path: 'partner/forget_password', kind: fault });

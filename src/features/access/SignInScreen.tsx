@@ -40,7 +40,19 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const [remember, setRemember] = useState(false);
   const [forgotOpen, setForgotOpen] = useState(false);
   const [recoveryEmail, setRecoveryEmail] = useState('');
-  const { _loginWithEmail: signIn, staffForgot, sendCode } = useSignIn({ onNewPassword: setPassword });
+  // Bumped once signed in: the password field starts again, empty and hidden.
+  const [passwordEpoch, setPasswordEpoch] = useState(0);
+  const {
+    _loginWithEmail: signIn,
+    staffForgot,
+    sendCode,
+  } = useSignIn({
+    onNewPassword: setPassword,
+    onSignedIn: () => {
+      setPassword('');
+      setPasswordEpoch((n) => n + 1);
+    },
+  });
 
   const passwordInput = useRef<HTMLInputElement>(null);
   const typedEmail = useRef(false);
@@ -156,6 +168,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
           </AccessField>
 
           <PasswordField
+            key={passwordEpoch}
             label={t.signInPassword}
             className={styles.fieldBlock}
             inputRef={passwordInput}

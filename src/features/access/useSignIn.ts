@@ -57,9 +57,11 @@ export const hideKeyboard = () => {
 interface SignInHooks {
   /** The first password was just set on the screen opened for it: the field takes it. */
   onNewPassword: (password: string) => void;
+  /** The owner is signed in: the password has done its job and leaves the form. */
+  onSignedIn: () => void;
 }
 
-export function useSignIn({ onNewPassword }: SignInHooks) {
+export function useSignIn({ onNewPassword, onSignedIn }: SignInHooks) {
   const t = useTexts();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -95,6 +97,16 @@ export function useSignIn({ onNewPassword }: SignInHooks) {
 
     const loginRecord: CurrentUser = { vendorEmail: mail, vendorPas: secret, deviceId: appState.fcmToken };
     const outcome = await signInCall(() => APIHelper.loginWithEmail(loginRecord), { label });
+    // No answer that can be read (an HTML page, broken JSON, a dropped connection), or a yes without
+    // the owner's record: the call failed, and the owner is told so.
+    const unreadable =
+      outcome.kind === 'failed' ||
+      (outcome.kind === 'answer' &&
+        (!outcome.value || (outcome.value.status === '1' && !outcome.value.recordList)));
+    if (unreadable) {
+      showSnackBar(t.signInFailed);
+      return null;
+    }
     if (outcome.kind !== 'answer' || !outcome.value) return null;
     const result = outcome.value;
     const record = result.recordList;
@@ -105,6 +117,7 @@ export function useSignIn({ onNewPassword }: SignInHooks) {
         void forgetKey(PrefKeys.staffSession);
         void saveUser(record);
         if (form.remember) void storeRememberedEmail(mail);
+        onSignedIn();
         void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
         return null;
       }
@@ -177,6 +190,11 @@ export function useSignIn({ onNewPassword }: SignInHooks) {
     const outcome = await codeCall(() => APIHelper.forGotPassword(mail), {
       label: 'sign_in_screen - _sendCode',
     });
+    // No readable answer: the dialog stays, with what was typed, and the owner is told.
+    if (outcome.kind === 'failed' || (outcome.kind === 'answer' && !outcome.value)) {
+      showSnackBar(t.signInFailed);
+      return;
+    }
     if (outcome.kind !== 'answer' || !outcome.value) return;
     const result = outcome.value;
     if (result.status === '1') {

@@ -44,6 +44,21 @@ describe('the language screen', () => {
     expect(appState.isRTL).toBe(false);
   });
 
+  it('on a first run on an Arabic device, choosing the pre-selected English applies and stores it', async () => {
+    Object.defineProperty(navigator, 'languages', { value: ['ar-EG', 'ar'], configurable: true });
+    try {
+      const harness = await open('en');
+      await expect.poll(() => document.documentElement.dir).toBe('rtl');
+      await expect.element(page.getByRole('radio', { name: 'English' })).toBeChecked();
+      await page.getByRole('radio', { name: 'English' }).click();
+      await expect.poll(() => document.documentElement.dir).toBe('ltr');
+      expect(localeProvider.locale).toBe('en');
+      await expect.poll(() => harness.store.values.get('selectedLang')).toBe('en');
+    } finally {
+      delete (navigator as { languages?: unknown }).languages;
+    }
+  });
+
   it('ignores the back gesture; only "Back" leaves', async () => {
     const harness = await open();
     navigatorKey.handleBack();

@@ -55,6 +55,11 @@ export default function ChooseLanguageScreen() {
               value={code}
               checked={selected === code}
               onChange={() => choose(code)}
+              // The row shown as selected may not be the one in force yet (a first run on a
+              // device in another language): tapping it again still applies and stores it.
+              onClick={() => {
+                if (selected === code) choose(code);
+              }}
               className={styles.radio}
             />
           </label>

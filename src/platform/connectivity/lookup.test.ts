@@ -10,6 +10,7 @@ describe('the reachability test', () => {
     [' api.example.com ', 'https://api.example.com/'],
     ['api.example.com:8443', 'https://api.example.com:8443/'],
     ['127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+    ['127.0.0.1', 'http://127.0.0.1/'],
     ['localhost:5173', 'http://localhost:5173/'],
     ['[::1]:8787', 'http://[::1]:8787/'],
   ])('probes %s at %s', (host, expected) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { toast } from '@/ui/kit/toast';
 import { navigatorKey } from '@/ui/navigation';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 import { exitAppDialog, showNetworkErrorSnackBar, showOnlyLoaderDialog, showSnackBar } from './base';
@@ -66,6 +67,30 @@ describe('the older screens base', () => {
     await page.getByRole('button', { name: 'RETRY' }).click();
     await expect.element(page.getByText('No internet available')).not.toBeInTheDocument();
     expect(online).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['another screen opens on top', () => void navigatorKey.push('ChooseSignUpSignInScreen')],
+    [
+      'its screen is replaced',
+      () => navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' }),
+    ],
+    ['a portal toast comes', () => toast('Booking accepted')],
+  ])('takes the offline snackbar away when %s', async (_case, next) => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    showNetworkErrorSnackBar();
+    await expect.element(page.getByText('No internet available')).toBeVisible();
+    next();
+    await expect.element(page.getByText('No internet available')).not.toBeInTheDocument();
+  });
+
+  it('keeps a snackbar over the screen that showed it when a screen below changes', async () => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    void navigatorKey.push('ChooseSignUpSignInScreen');
+    showNetworkErrorSnackBar();
+    navigatorKey.remove(navigatorKey.entries()[0]!.key);
+    await expect.element(page.getByRole('heading', { name: 'ChooseSignUpSignInScreen' })).toBeVisible();
+    await expect.element(page.getByText('No internet available')).toBeVisible();
   });
 
   it('blocks input with the loader until it is closed', async () => {

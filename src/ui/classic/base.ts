@@ -2,16 +2,35 @@
 // snackbar. Each is a plain function so screens and non-screen code call them alike.
 import { logError } from '@/lib/log';
 import { platform } from '@/platform';
+import { navigatorKey } from '@/ui/navigation/navigator';
 import { classicStore } from './classicStore';
 import { checkConnectivity } from './connectivity';
 
 const SNACKBAR_MS = 2000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let watching = false;
+
+/**
+ * A snackbar belongs to the screen on top when it was shown, and goes when that screen stops being
+ * on top (closed, replaced or covered), so it never lies over the next screen's controls.
+ */
+function ownedByTopScreen(): number | undefined {
+  if (!watching) {
+    watching = true;
+    navigatorKey.subscribe(() => {
+      const shown = classicStore.get().snackbar;
+      if (shown?.screenKey !== undefined && navigatorKey.top()?.key !== shown.screenKey) {
+        classicStore.hideSnackbar(shown.id);
+      }
+    });
+  }
+  return navigatorKey.top()?.key;
+}
 
 /** Shows `text` centred for 2 seconds, replacing any snackbar shown. */
 export function showSnackBar(text: string): void {
   clearTimeout(hideTimer);
-  const id = classicStore.showSnackbar({ kind: 'plain', text });
+  const id = classicStore.showSnackbar({ kind: 'plain', text, screenKey: ownedByTopScreen() });
   hideTimer = setTimeout(() => classicStore.hideSnackbar(id), SNACKBAR_MS);
 }
 
@@ -24,6 +43,7 @@ export function showNetworkErrorSnackBar(onOnline?: () => void): void {
     clearTimeout(hideTimer);
     classicStore.showSnackbar({
       kind: 'offline',
+      screenKey: ownedByTopScreen(),
       onRetry: () => {
         void checkConnectivity().then((online) => {
           if (!online) return showNetworkErrorSnackBar(onOnline);

@@ -2,8 +2,10 @@
 // one dialog at a time. Module-level so that any code, not only components, can show them.
 import { createStore, useStore } from '@/lib/createStore';
 
+/** `screenKey`: the navigator entry that showed it; it goes when that screen leaves the top. */
 export type Snackbar =
-  { id: number; kind: 'plain'; text: string } | { id: number; kind: 'offline'; onRetry: () => void };
+  | { id: number; kind: 'plain'; text: string; screenKey?: number }
+  | { id: number; kind: 'offline'; onRetry: () => void; screenKey?: number };
 
 export interface ConfirmDialog {
   id: number;

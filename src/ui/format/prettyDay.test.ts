@@ -33,6 +33,10 @@ describe('prettyDay', () => {
       ['the same day a year earlier', '2024-03-04', 'Mon, 4 Mar'],
       // 20:00 UTC is 01:30 the next morning in India.
       ['an instant in UTC, shown on its local day', '2025-03-04T20:00:00Z', 'Tomorrow'],
+      ['the compact form of today', '20250304', 'Today'],
+      ['the compact form two days ahead', '20250306', 'Thu, 6 Mar'],
+      ['a compact date-time with an offset', '20250304T230000+0530', 'Today'],
+      ['an offset that puts it on the day before', '2025-03-04T01:00:00+09:00', 'Yesterday'],
     ])('%s', (_case, text, expected) => {
       expect(prettyDay(text)).toBe(expected);
     });

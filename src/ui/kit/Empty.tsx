@@ -15,8 +15,15 @@ export function Empty({ icon, title, text }: EmptyProps) {
       <div className={styles.badge}>
         <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
       </div>
-      <h3 className={styles.title}>{title}</h3>
-      {text && <p className={styles.text}>{text}</p>}
+      {/* Often a server's message: isolated, so its full stop ends the line in Arabic too. */}
+      <h3 className={styles.title}>
+        <bdi>{title}</bdi>
+      </h3>
+      {text && (
+        <p className={styles.text}>
+          <bdi>{text}</bdi>
+        </p>
+      )}
     </div>
   );
 }

@@ -18,9 +18,11 @@ describe('Pill', () => {
     const screen = await render(<Pill text="Pending" icon={timeOutline} {...statusTones[tone]} />);
     const pill = screen.getByText('Pending');
     await expect.element(pill).toBeVisible();
-    const style = getComputedStyle(pill.element());
+    // The text sits isolated inside the pill, which carries the tone.
+    const shape = pill.element().closest<HTMLElement>('[style]')!;
+    const style = getComputedStyle(shape);
     expect([style.color, style.backgroundColor]).toEqual([color, background]);
     // The icon takes the text colour, not the theme's brand icon colour.
-    expect(getComputedStyle(pill.element().querySelector('ion-icon')!).color).toBe(color);
+    expect(getComputedStyle(shape.querySelector('ion-icon')!).color).toBe(color);
   });
 });

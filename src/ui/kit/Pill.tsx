@@ -15,7 +15,8 @@ export function Pill({ text, color, background, icon }: PillProps) {
   return (
     <span className={styles.pill} style={{ color, background }}>
       {icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />}
-      {text}
+      {/* Often a name the salon typed: isolated from the layout's direction. */}
+      <bdi>{text}</bdi>
     </span>
   );
 }

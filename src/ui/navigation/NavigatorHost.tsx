@@ -61,6 +61,7 @@ function forgetFailedLoad(registry: ScreenRegistry, name: ScreenName): void {
 
 function LoadedScreen({ registry, entry }: { registry: ScreenRegistry; entry: StackEntry }) {
   const { default: Screen } = use(loadScreen(registry, entry.name));
+  useEffect(() => navigatorKey.screenShown(entry.key), [entry.key]);
   return <Screen args={entry.args as never} />;
 }
 

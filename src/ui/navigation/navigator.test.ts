@@ -81,4 +81,19 @@ describe('the root navigator', () => {
     expect(names(n)).toEqual(['SplashScreen', 'IntroScreen']);
     expect(await b).toBe('done');
   });
+
+  it('tells when a screen has been shown, or has left without being shown', async () => {
+    const n = new Navigator();
+    const settled: string[] = [];
+    const key = n.replaceAll('SignInScreen');
+    void n.whenShown(key).then(() => settled.push('sign-in'));
+    const other = n.replaceAll('SplashScreen');
+    void n.whenShown(other).then(() => settled.push('splash'));
+    await Promise.resolve();
+    expect(settled).toEqual(['sign-in']);
+    n.screenShown(other);
+    await Promise.resolve();
+    expect(settled).toEqual(['sign-in', 'splash']);
+    await expect(n.whenShown(12345)).resolves.toBeUndefined();
+  });
 });

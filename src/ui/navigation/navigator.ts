@@ -19,6 +19,8 @@ export class Navigator {
   /** A copy per change, so what a listener last read stays as it was. */
   private readonly shown = createStore<readonly StackEntry[]>([]);
   private nextKey = 1;
+  /** Who waits for a screen to be shown, by its key. */
+  private readonly shownWaiters = new Map<number, (() => void)[]>();
   /** Open dialogs and sheets take the back gesture before the screen beneath them. */
   private readonly interceptors: (() => void)[] = [];
   /** What back does on the last screen (the app shell installs the app's exit). */
@@ -46,6 +48,28 @@ export class Navigator {
 
   private changed(): void {
     this.shown.set([...this.stack]);
+    // A screen that left before it was shown will never be: let its waiters go.
+    for (const key of [...this.shownWaiters.keys()]) {
+      if (!this.stack.some((e) => e.key === key)) this.screenShown(key);
+    }
+  }
+
+  /** The host says the screen with this key has been drawn. */
+  screenShown(key: number): void {
+    const waiters = this.shownWaiters.get(key);
+    if (!waiters) return;
+    this.shownWaiters.delete(key);
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Resolves once the screen with this key is shown (or has left the stack without being shown). */
+  whenShown(key: number): Promise<void> {
+    if (!this.stack.some((e) => e.key === key)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiters = this.shownWaiters.get(key) ?? [];
+      waiters.push(resolve);
+      this.shownWaiters.set(key, waiters);
+    });
   }
 
   /** Opens a screen on top; resolves with what it hands back when it closes (undefined if nothing). */
@@ -81,12 +105,14 @@ export class Navigator {
     closed?.settle(undefined);
   }
 
-  /** Makes this screen the only one on the stack. */
-  replaceAll<K extends ScreenName>(name: K, ...args: ArgsOf<K>): void {
+  /** Makes this screen the only one on the stack; gives the new entry's key. */
+  replaceAll<K extends ScreenName>(name: K, ...args: ArgsOf<K>): number {
     const closed = this.stack;
-    this.stack = [this.entry(name, argsOf<K>(args[0]))];
+    const entry = this.entry(name, argsOf<K>(args[0]));
+    this.stack = [entry];
     this.changed();
-    for (const entry of closed) entry.settle(undefined);
+    for (const old of closed) old.settle(undefined);
+    return entry.key;
   }
 
   setBackPolicy(key: number, policy: BackPolicy): void {

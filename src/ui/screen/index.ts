@@ -1,5 +1,6 @@
 export { reportScreen, useBaseRoute } from './useBaseRoute';
 export { useIsShown } from './useIsShown';
+export { onScrollSettled, SCROLL_IDLE_MS, supportsScrollEnd } from './onScrollSettled';
 export {
   pageOf,
   reducedMotion,

@@ -1,6 +1,7 @@
 // A row of full-width pages scrolled sideways with scroll snapping (the intro, the bookings lists).
 // The maths of where it stands and how to move it, right to left included, lives here once.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { onScrollSettled } from './onScrollSettled';
 
 /** Where the pager stands, in pages: 1.5 is halfway from the second page to the third. */
 export const pageOf = (pager: HTMLElement): number =>
@@ -42,12 +43,13 @@ export function useScrollPager(
         latest.current.onPosition?.(pageOf(element));
       });
     };
-    const onScrollEnd = () => latest.current.onSettle?.(Math.round(pageOf(element)));
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onScrollEnd);
+    const stopSettling = onScrollSettled(element, () =>
+      latest.current.onSettle?.(Math.round(pageOf(element))),
+    );
     return () => {
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onScrollEnd);
+      stopSettling();
       cancelAnimationFrame(frame);
     };
   }, [ref]);

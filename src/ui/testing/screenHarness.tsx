@@ -103,7 +103,7 @@ export async function renderScreens<K extends ScreenName>(
   const store = freshSession(sandboxUrl(), options.stored);
   const platform = createFakePlatform();
   installPlatform(platform);
-  appState.onSessionExpired = () => navigatorKey.replaceAll('SignInScreen');
+  appState.onSessionExpired = () => navigatorKey.whenShown(navigatorKey.replaceAll('SignInScreen'));
   localeProvider.reset();
   classicStore.reset();
   const registry = new Proxy(options.screens as ScreenRegistry, {

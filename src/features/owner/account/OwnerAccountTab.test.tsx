@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { setRequestTimeout } from '@/api/http';
 import { captureLog } from '@/testing';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
@@ -187,16 +188,31 @@ describe('signing out', () => {
     expect(await sandboxRequests('partner/logout')).toEqual([]);
   });
 
+  it('forgets the owner even when the sign-out call gets no answer', async () => {
+    setRequestTimeout(500);
+    try {
+      const harness = await openTab();
+      await sandboxControl('faults', { path: 'partner/logout', kind: 'delay', ms: 120_000, times: 1 });
+      await row('Sign out').click();
+      await alert().getByRole('button', { name: 'Sign out' }).click();
+      await expect.element(heading('SignInScreen')).toBeVisible();
+      expect(harness.stack()).toEqual(['SignInScreen']);
+      expect(appState.user).toEqual({});
+      expect(harness.store.values.has('currentUser')).toBe(false);
+    } finally {
+      setRequestTimeout(undefined);
+    }
+  });
+
   it('tells the server, forgets the owner and leaves only the sign-in screen', async () => {
     const harness = await openTab();
-    const token = appState.user.token;
     harness.store.values.set('isRememberMeEmail', 'owner@example.com');
     await row('Sign out').click();
     await alert().getByRole('button', { name: 'Sign out' }).click();
 
     await expect.element(heading('SignInScreen')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen']);
-    expect(await sandboxRequests('partner/logout')).toMatchObject([{ authorization: `Bearer ${token}` }]);
+    expect(await sandboxRequests('partner/logout')).toMatchObject([{ authorization: 'Bearer [owner 101]' }]);
     expect(appState.user).toEqual({});
     expect(harness.store.values.has('currentUser')).toBe(false);
     expect(harness.store.values.get('isRememberMeEmail')).toBe('owner@example.com');

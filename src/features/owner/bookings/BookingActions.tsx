@@ -2,16 +2,16 @@
 // Call the customer, decline or cancel with a reason, accept or mark done.
 import { IonIcon } from '@/ui/ionic';
 import { call, checkmark, checkmarkDone } from 'ionicons/icons';
-import { PortalApi } from '@/api/PortalApi';
 import { platform } from '@/platform';
 import { _int } from '@/ui/format/int';
 import { toast } from '@/ui/kit';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { _call } from '@/ui/kit/call';
 import { useSheet } from '@/ui/navigation/useSheet';
-import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { useContext } from 'react';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
+import { ListActionsContext, useListActions } from './listActions';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
@@ -25,15 +25,17 @@ export interface BookingActionsProps {
 export function BookingActions({ booking, onChanged }: BookingActionsProps) {
   const isShown = useIsShown();
   const declineSheet = useSheet();
-  const { busy, run } = usePortalAction({ label: 'owner_bookings - _act', onChanged });
+  // Inside a list the list runs the actions, so that the answer finds it (toast, refresh) even when
+  // this card has scrolled out of the window meanwhile; elsewhere the row runs them itself.
+  const own = useListActions(onChanged);
+  const listActions = useContext(ListActionsContext) ?? own;
+  const orderId = _int(booking.order_id);
+  const busy = listActions.busy(orderId);
   const status = bookingStatus(booking);
   const actions = statusLook(status).actions;
   if (!actions && !declineSheet.mounted) return null;
 
-  const _act = (action: string, reason?: string) => {
-    void platform().haptics.selectionClick();
-    void run(() => PortalApi.ownerBookingAction(_int(booking.order_id), action, reason));
-  };
+  const _act = (action: string, reason?: string) => listActions.act(orderId, action, reason);
 
   return (
     <>

@@ -56,8 +56,13 @@ function DeclineChoice({
   const [reason, setReason] = useState<string>(DECLINE_REASONS[0]);
   return (
     <div className={styles.declineBody}>
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <p className={styles.sheetLine}>The customer will see this reason.</p>
+      {/* English in an Arabic layout: isolated, so the question mark and full stop end the line. */}
+      <h2 className={styles.sheetTitle}>
+        <bdi>{title}</bdi>
+      </h2>
+      <p className={styles.sheetLine}>
+        <bdi>The customer will see this reason.</bdi>
+      </p>
       <div className={styles.chips} role="group" aria-label="Reason">
         {DECLINE_REASONS.map((choice) => (
           <button
@@ -67,7 +72,7 @@ function DeclineChoice({
             aria-pressed={choice === reason}
             onClick={() => setReason(choice)}
           >
-            {choice}
+            <bdi>{choice}</bdi>
           </button>
         ))}
       </div>

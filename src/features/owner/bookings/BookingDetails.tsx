@@ -68,7 +68,10 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
               <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
               {row.label}
             </dt>
-            <dd className={styles.rowValue}>{row.value}</dd>
+            {/* Names and notes people typed: isolated from the layout's direction. */}
+            <dd className={styles.rowValue}>
+              <bdi>{row.value}</bdi>
+            </dd>
           </div>
         ))}
       </dl>
@@ -77,7 +80,7 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
       <ul className={styles.items}>
         {bookingItems(booking).map((item, index) => (
           <li key={index} className={styles.item}>
-            <span>{item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}</span>
+            <bdi>{item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}</bdi>
             <strong>{money(item.price)}</strong>
           </li>
         ))}

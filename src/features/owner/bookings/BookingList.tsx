@@ -9,7 +9,8 @@ import {
 } from '@/ui/ionic';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { _int } from '@/ui/format/int';
-import { Empty } from '@/ui/kit';
+import { cloudOffline } from 'ionicons/icons';
+import { Empty, PrimaryButton } from '@/ui/kit';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
@@ -23,11 +24,14 @@ export interface BookingListProps {
   scope: BookingScope;
   /** Undefined while not loaded. */
   bookings: readonly Booking[] | undefined;
+  /** What the server said when the list could not load; it then shows that, and "Try again". */
+  failure: string | null;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
   /** Whether the tab itself is on screen: a hidden list measures nothing. */
   shown: boolean;
   onRefresh(): void;
+  onRetry(scope: BookingScope): void;
 }
 
 // Rough heights before a card is measured; close guesses keep the scrollbar from jumping.
@@ -43,9 +47,11 @@ function estimateRow(booking: Booking, header: string | null, first: boolean): n
 export const BookingList = memo(function BookingList({
   scope,
   bookings,
+  failure,
   active,
   shown,
   onRefresh,
+  onRetry,
 }: BookingListProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const headers = useMemo(() => (bookings ? dayHeaders(bookings, scope) : []), [bookings, scope]);
@@ -94,11 +100,20 @@ export const BookingList = memo(function BookingList({
       inert={!active}
     >
       <IonContent scrollY={false} className={styles.content}>
-        <IonRefresher slot="fixed" disabled={bookings === undefined} onIonRefresh={refresh}>
+        <IonRefresher
+          slot="fixed"
+          disabled={bookings === undefined && failure === null}
+          onIonRefresh={refresh}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div ref={setHost} className={`ion-content-scroll-host ${styles.scroller}`}>
-          {bookings === undefined ? (
+          {failure !== null ? (
+            <div className={styles.failed}>
+              <Empty icon={cloudOffline} title="Could not load bookings" text={failure} />
+              <PrimaryButton label="Try again" onPressed={() => onRetry(scope)} />
+            </div>
+          ) : bookings === undefined ? (
             <div className={styles.spinner}>
               <IonSpinner name="crescent" aria-label="Loading bookings" />
             </div>

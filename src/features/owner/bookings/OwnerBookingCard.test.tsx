@@ -119,6 +119,16 @@ describe('the booking card', () => {
     await expect.element(card.getByText('“Please be on time”')).toBeVisible();
   });
 
+  it('right to left, keeps the customer’s note, name and the stylist in their own direction', async () => {
+    document.documentElement.dir = 'rtl';
+    await showCard(booking({ note: 'Please be on time!' }));
+    const card = page.getByRole('article');
+    for (const text of ['“Please be on time!”', 'Meera Nair', 'Ananya Rao', 'Haircut, Hair Spa']) {
+      const element = card.getByText(text, { exact: true }).element();
+      expect([text, getComputedStyle(element).direction]).toEqual([text, 'ltr']);
+    }
+  });
+
   it('falls back to "Services" and leaves out the stylist and a blank note', async () => {
     await showCard(booking({ items: undefined, staff: undefined, note: '   ' }));
     const card = page.getByRole('article');

@@ -61,10 +61,12 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
           </div>
           <div className={styles.body}>
             <button type="button" className={styles.headline} aria-haspopup={inPane ? undefined : 'dialog'}>
-              <span className={styles.customer}>{customer}</span>
+              <bdi className={styles.customer}>{customer}</bdi>
               <span className={styles.amount}>{money(_num(booking.amount))}</span>
             </button>
-            <p className={styles.services}>{names.length > 0 ? names.join(', ') : 'Services'}</p>
+            <p className={styles.services}>
+              <bdi>{names.length > 0 ? names.join(', ') : 'Services'}</bdi>
+            </p>
             <div className={styles.pills}>
               <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
               <Pill text={day} icon={calendar} {...NEUTRAL_PILL} />
@@ -72,7 +74,12 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
             </div>
           </div>
         </div>
-        {!compact && note !== '' && <p className={styles.note}>“{note}”</p>}
+        {/* The customer's own words, in whatever direction they wrote them. */}
+        {!compact && note !== '' && (
+          <p className={styles.note}>
+            <bdi>“{note}”</bdi>
+          </p>
+        )}
         {actions && (
           // Its buttons, and the decline sheet they open, must not open the details as well.
           <div onClick={(event) => event.stopPropagation()}>

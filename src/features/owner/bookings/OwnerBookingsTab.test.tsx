@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
@@ -9,8 +9,10 @@ import {
   renderScreens,
   resetSandbox,
   sandboxControl,
+  sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -128,6 +130,24 @@ describe('the Bookings tab', () => {
     expect(load.mock.calls.length).toBe(loads);
   });
 
+  it('settles on a chosen list in a web view without "scrollend" (older Android, Safari)', async () => {
+    const proto = HTMLElement.prototype as { onscrollend?: unknown };
+    const saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
+    const swallow = (event: Event) => event.stopImmediatePropagation();
+    delete proto.onscrollend;
+    window.addEventListener('scrollend', swallow, { capture: true });
+    try {
+      await open('requests');
+      await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();
+      await tab(/^Upcoming/).click();
+      await expect.element(tab(/^Upcoming/)).toHaveAttribute('aria-selected', 'true');
+      await expect.element(card(list(/^Upcoming/), 'Siddharth')).toBeVisible();
+    } finally {
+      window.removeEventListener('scrollend', swallow, { capture: true });
+      if (saved) Object.defineProperty(HTMLElement.prototype, 'onscrollend', saved);
+    }
+  });
+
   it('shows a scope handed over while hidden once it is shown again', async () => {
     await open('requests');
     await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();
@@ -176,15 +196,55 @@ describe('the Bookings tab', () => {
     await expect.element(tab('Upcoming (8)')).toBeVisible();
   });
 
-  it('shows the error and the empty state when a list cannot load, and keeps the counters', async () => {
+  it.each<[string, string, string]>([
+    ['503', 'Server error. Please try again.', 'Server error. Please try again.'],
+    ['html', 'Could not load bookings', 'Check your connection, then try again.'],
+  ])(
+    'a list that cannot load (%s) says so with a way to try again, not as an empty day',
+    async (kind, toastText, line) => {
+      await open('requests');
+      await expect.element(tab('Requests (7)')).toBeVisible();
+      await sandboxControl('faults', { path: 'partner/bookings', kind, times: 1 });
+      await tab(/^Upcoming/).click();
+      await toastSays(toastText, true);
+      const upcoming = list(/^Upcoming/);
+      await expect.element(upcoming.getByRole('heading', { name: 'Could not load bookings' })).toBeVisible();
+      await expect.element(upcoming.getByText(line)).toBeVisible();
+      expect(upcoming.getByText('No confirmed bookings ahead').query()).toBeNull();
+      await expect.element(tab('Requests (7)')).toBeVisible();
+      await expect.element(tab('Upcoming (8)')).toBeVisible();
+      await upcoming.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(card(upcoming, 'Siddharth')).toBeVisible();
+    },
+  );
+
+  it('answers an action whose card left the list while the call ran: toast, and the lists reload', async () => {
     await open('requests');
     await expect.element(tab('Requests (7)')).toBeVisible();
-    await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
-    await tab(/^Upcoming/).click();
-    await toastSays('Server error. Please try again.', true);
-    await expect.element(list(/^Upcoming/).getByText('No confirmed bookings ahead')).toBeVisible();
-    await expect.element(tab('Requests (7)')).toBeVisible();
-    await expect.element(tab('Upcoming (8)')).toBeVisible();
+    await sandboxControl('faults', { path: 'partner/booking_action', kind: 'delay', ms: 1500, times: 1 });
+    await card(list(/^Requests/), 'Sneha')
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    // A quicker answer for another card reloads the lists: Sneha's card is dropped and drawn anew.
+    await card(list(/^Requests/), 'Farhan')
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    await expect.element(tab('Requests (6)')).toBeVisible();
+    await expect.element(tab('Requests (5)'), { timeout: 5000 }).toBeVisible();
+    await toastSays('Booking confirmed', false);
+    await expect.element(list(/^Requests/).getByRole('article', { name: /^Sneha/ })).not.toBeInTheDocument();
+  });
+
+  it('sends one call for two taps on Accept in the same moment', async () => {
+    await open('requests');
+    const accept = card(list(/^Requests/), 'Sneha').getByRole('button', { name: 'Accept' });
+    await expect.element(accept).toBeVisible();
+    const button = accept.element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await toastSays('Booking confirmed', false);
+    await expect.element(tab('Requests (6)')).toBeVisible();
+    expect(await sandboxRequests('partner/booking_action')).toHaveLength(1);
   });
 
   it('accepts a request: a click, a toast, the lists reload and the counters follow', async () => {
@@ -304,4 +364,20 @@ describe('the Bookings tab', () => {
       await expect.element(target.getByRole('button', { name: button })).toBeEnabled();
     },
   );
+});
+
+describe('a list that failed, for everyone', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('passes the accessibility check ($name)', async (layout) => {
+    await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
+    await open('requests');
+    const requests = list(/^Requests/);
+    await expect.element(requests.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await applyLayout(layout);
+    await expectNoAxeViolations(requests.element());
+    // The server's sentence keeps its full stop at its end, whatever the layout's direction.
+    const line = requests.getByText('Server error. Please try again.', { exact: true }).element();
+    expect(getComputedStyle(line).direction).toBe('ltr');
+  });
 });

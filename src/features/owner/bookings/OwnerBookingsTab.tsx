@@ -13,6 +13,7 @@ import { BookingList } from './BookingList';
 import { BookingsTabBar } from './BookingsTabBar';
 import { BOOKING_SCOPES, type BookingScope } from './bookingScope';
 import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection';
+import { ListActionsContext, useListActions } from './listActions';
 import type { Booking } from './bookingStatus';
 import { useBookingsPager } from './useBookingsPager';
 import styles from './OwnerBookingsTab.module.css';
@@ -29,7 +30,7 @@ export interface OwnerBookingsTabProps {
 type Counts = Readonly<Record<string, unknown>>;
 
 const LOAD_FAILED = 'Could not load bookings';
-const NO_BOOKINGS: readonly Booking[] = [];
+const LOAD_FAILED_TEXT = 'Check your connection, then try again.';
 
 const scopeAt = (index: number): BookingScope => BOOKING_SCOPES[index] ?? 'requests';
 
@@ -72,16 +73,24 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
   }, [_load, clearLists, settledIndex]);
 
   useRefreshOnPaneChange(_refreshAll);
+  // Actions outlive the cards that start them: a card may scroll out of the window meanwhile.
+  const listActions = useListActions(_refreshAll);
 
   useEffect(() => {
     void _load(scopeAt(settledIndex()));
   }, [_load, settledIndex]);
 
-  /** The list as shown: undefined while its first load runs, empty after a failure. */
-  const shownList = (which: BookingScope): readonly Booking[] | undefined => {
-    const { data, error } = lists.view(which);
-    return data ?? (error !== null ? NO_BOOKINGS : undefined);
+  /** The list as shown: undefined while its first load runs. */
+  const shownList = (which: BookingScope): readonly Booking[] | undefined =>
+    lists.view(which).data ?? undefined;
+
+  /** Why the list could not load, when it has nothing to show: never an empty list that looks real. */
+  const failure = (which: BookingScope): string | null => {
+    const { data, error, loading } = lists.view(which);
+    return data === null && error !== null && !loading ? error || LOAD_FAILED_TEXT : null;
   };
+
+  const retry = useCallback((which: BookingScope) => void _load(which), [_load]);
 
   return (
     <div className={styles.tab}>
@@ -103,18 +112,22 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
         />
         {barEnd}
       </div>
-      <div className={styles.pager} ref={pager}>
-        {BOOKING_SCOPES.map((which, index) => (
-          <BookingList
-            key={which}
-            scope={which}
-            bookings={shownList(which)}
-            active={index === selected}
-            shown={visible}
-            onRefresh={_refreshAll}
-          />
-        ))}
-      </div>
+      <ListActionsContext value={listActions}>
+        <div className={styles.pager} ref={pager}>
+          {BOOKING_SCOPES.map((which, index) => (
+            <BookingList
+              key={which}
+              scope={which}
+              bookings={shownList(which)}
+              failure={failure(which)}
+              active={index === selected}
+              shown={visible}
+              onRefresh={_refreshAll}
+              onRetry={retry}
+            />
+          ))}
+        </div>
+      </ListActionsContext>
     </div>
   );
 }

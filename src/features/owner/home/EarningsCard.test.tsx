@@ -56,4 +56,31 @@ describe('EarningsCard', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each(['ltr', 'rtl'] as const)('keeps the first and last tooltips on the screen (%s)', async (dir) => {
+    await render(
+      <div dir={dir}>
+        <EarningsCard
+          earnings={earnings}
+          week={week(1250000, 20, 30, 40, 50, 60, 1250000)}
+          onPayouts={() => {}}
+        />
+      </div>,
+    );
+    for (const day of ['Mon', 'Sun']) {
+      const column = page.getByRole('listitem', { name: new RegExp(`^${day}:`) }).element();
+      const press = (type: string) =>
+        column.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch' }));
+      press('pointerdown');
+      const tip = page.getByRole('tooltip');
+      await expect.element(tip).toHaveTextContent(`${day}: ₹12,50,000 · 2 bookings`);
+      const box = tip.element().getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+      // Read left to right whatever the layout: the colon stays after the day.
+      expect(getComputedStyle(tip.element().querySelector('bdi') ?? tip.element()).direction).toBe('ltr');
+      press('pointercancel');
+      await expect.element(tip, { timeout: 3000 }).not.toBeInTheDocument();
+    }
+  });
 });

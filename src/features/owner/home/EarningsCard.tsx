@@ -55,7 +55,8 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
           >
             {tip.shown === i && (
               <span className={styles.tooltip} role="tooltip">
-                {tooltipText(bar)}
+                {/* Isolated, so that the colon and dot stay where English puts them in Arabic too. */}
+                <bdi>{tooltipText(bar)}</bdi>
               </span>
             )}
             {bar.label && (

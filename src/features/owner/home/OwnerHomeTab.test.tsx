@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { setRequestTimeout } from '@/api/http';
 import { PortalApi } from '@/api/PortalApi';
+import { CurrentUser } from '@/models/CurrentUser';
+import { setCurrentUser } from '@/session/currentUser';
 import { money } from '@/ui/format/money';
 import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { appState } from '@/session/appState';
@@ -146,6 +149,32 @@ describe('first load', () => {
   });
 });
 
+describe('after a restart', () => {
+  afterEach(() => setRequestTimeout(undefined));
+
+  it('shows the salon online as it was left, though the first dashboard load fails', async () => {
+    const harness = await renderScreens({ screens, start: 'SignInScreen' });
+    await signInOwner({ store: true });
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
+    // The app starts again: the owner comes back from the store, as the splash reads it.
+    setCurrentUser(CurrentUser.fromJson(JSON.parse(harness.store.values.get('currentUser') ?? 'null')));
+    navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
+    await expect.element(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    await expect.element(page.getByText('Online · taking bookings')).toBeVisible();
+  });
+
+  it('ends a dashboard load that gets no answer with its message and "Try again"', async () => {
+    setRequestTimeout(500);
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 60_000, times: 1 });
+    await openHome();
+    await expect.element(page.getByRole('heading', { name: 'Could not load' })).toBeVisible();
+    await expect.element(page.getByText('No internet connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+  });
+});
+
 describe('online switch', () => {
   it.each([
     ['"Stay online"', () => dialog().getByRole('button', { name: 'Stay online' }).click()],
@@ -183,6 +212,44 @@ describe('online switch', () => {
     expect((await sandboxRequests('partner/shop_setting')).map((r) => JSON.parse(r.rawBody ?? '{}'))).toEqual(
       [{ online_status: 'OFF' }, { online_status: 'ON' }],
     );
+  });
+
+  it.each<[string, boolean]>([
+    ['going offline', true],
+    ['going online', false],
+  ])('two taps in the same moment, %s: one question at most, one call', async (_case, online) => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    if (!online) {
+      await onlineSwitch().click();
+      await dialog().getByRole('button', { name: 'Go offline' }).click();
+      await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'false');
+      await expect.element(toastText()).toHaveTextContent('You are offline — bookings paused.');
+      hideToast();
+    }
+    const before = (await sandboxRequests('partner/shop_setting')).length;
+    const button = onlineSwitch().element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    if (online) {
+      await expect.element(dialog()).toBeVisible();
+      expect(page.getByRole('alertdialog').all()).toHaveLength(1);
+      await dialog().getByRole('button', { name: 'Go offline' }).click();
+    }
+    await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', online ? 'false' : 'true');
+    await expect.element(toastText()).toHaveTextContent(/You are (offline|online)/);
+    expect((await sandboxRequests('partner/shop_setting')).length - before).toBe(1);
+  });
+
+  it('asks in the words given, not in capitals: "Stay online" and "Go offline"', async () => {
+    await openHome();
+    await expect.element(salonName()).toBeVisible();
+    await onlineSwitch().click();
+    for (const name of ['Stay online', 'Go offline']) {
+      const button = dialog().getByRole('button', { name });
+      await expect.element(button).toBeVisible();
+      expect((button.element() as HTMLElement).innerText).toBe(name);
+    }
   });
 
   it('shows the failure and keeps the state when the change does not go through', async () => {
