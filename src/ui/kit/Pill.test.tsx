@@ -12,8 +12,8 @@ describe('Pill', () => {
   it.each([
     ['amber', 'rgb(180, 83, 9)', 'rgb(255, 251, 235)'],
     ['blue', 'rgb(29, 78, 216)', 'rgb(239, 246, 255)'],
-    ['green', 'rgb(22, 163, 74)', 'rgb(240, 253, 244)'],
-    ['red', 'rgb(220, 38, 38)', 'rgb(254, 242, 242)'],
+    ['green', 'rgb(21, 128, 61)', 'rgb(240, 253, 244)'],
+    ['red', 'rgb(185, 28, 28)', 'rgb(254, 242, 242)'],
   ] as const)('shows its text in the %s tone', async (tone, color, background) => {
     const screen = await render(<Pill text="Pending" icon={timeOutline} {...statusTones[tone]} />);
     const pill = screen.getByText('Pending');

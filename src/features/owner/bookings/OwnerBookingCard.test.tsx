@@ -50,8 +50,8 @@ const booking = (fields: Record<string, unknown> = {}): Record<string, unknown> 
 });
 
 const AMBER = 'rgb(180, 83, 9)';
-const GREEN = 'rgb(22, 163, 74)';
-const RED = 'rgb(220, 38, 38)';
+const GREEN = 'rgb(21, 128, 61)';
+const RED = 'rgb(185, 28, 28)';
 const BLUE = 'rgb(29, 78, 216)';
 const REQUEST_ACTIONS = ['Call customer', 'Decline', 'Accept'];
 const CONFIRMED_ACTIONS = ['Call customer', 'Cancel', 'Mark done'];
