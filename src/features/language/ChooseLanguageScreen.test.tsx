@@ -34,6 +34,8 @@ describe('the language screen', () => {
     const harness = await open();
     await page.getByRole('radio', { name: 'Arabic' }).click();
     await expect.poll(() => document.documentElement.dir).toBe('rtl');
+    // The texts stay English, so a screen reader must keep reading them as English.
+    expect(document.documentElement.lang).toBe('en');
     expect(appState).toMatchObject({ languageCode: 'ar', isRTL: true });
     expect(localeProvider.locale).toBe('ar');
     await expect.poll(() => harness.store.values.get('selectedLang')).toBe('ar');
