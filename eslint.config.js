@@ -1,23 +1,51 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Layers, lowest first: lib (tiny helpers such as the debug log), then config, platform, models -> session -> api -> ui, i18n -> features -> app.
-// A layer imports only from the layers below it.
-const layer = (target, from) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`) });
-const layerZones = [
-  layer('lib', ['config', 'platform', 'models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
-  layer('config', ['platform', 'models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
-  layer('platform', ['models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
-  layer('models', ['platform', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
-  layer('session', ['api', 'ui', 'i18n', 'features', 'app']),
-  layer('api', ['ui', 'i18n', 'features', 'app']),
-  layer('ui', ['features', 'app']),
-  layer('i18n', ['features', 'app']),
-  layer('features', ['app']),
-];
+// A layer imports only from the layers below it, and a feature folder never reaches into another
+// feature's folder (screens open each other through the navigator by name).
+// `root` lets the fixture under test/lint-fixture carry the same rules over its own small tree.
+export function layerZones(root = '.') {
+  const layer = (target, from) => ({
+    target: `${root}/src/${target}`,
+    from: from.map((f) => `${root}/src/${f}`),
+  });
+  const featureDir = `${root}/src/features`;
+  const features = fs.existsSync(featureDir)
+    ? fs
+        .readdirSync(featureDir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+    : [];
+  return [
+    layer('lib', ['config', 'platform', 'models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
+    layer('config', ['platform', 'models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
+    layer('platform', ['models', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
+    layer('models', ['platform', 'session', 'api', 'ui', 'i18n', 'features', 'app']),
+    layer('session', ['api', 'ui', 'i18n', 'features', 'app']),
+    layer('api', ['ui', 'i18n', 'features', 'app']),
+    layer('ui', ['features', 'app']),
+    layer('i18n', ['features', 'app']),
+    layer('features', ['app']),
+    ...features.map((name) => ({
+      target: `${featureDir}/${name}`,
+      from: featureDir,
+      except: [`./${name}`],
+      message: "A feature opens another feature's screens through the navigator, by name.",
+    })),
+  ];
+}
+
+const importRules = (root) => ({
+  'import-x/no-restricted-paths': ['error', { zones: layerZones(root) }],
+  'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  'import-x/no-duplicates': 'error',
+});
 
 export default tseslint.config(
   {
@@ -29,6 +57,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.dev/',
+      // Must fail lint: scripts/lintFixture.ts checks that it still does.
+      'test/lint-fixture/',
     ],
   },
   js.configs.recommended,
@@ -40,12 +70,17 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      // Without these the import plugin reads no TypeScript module, and no-cycle sees nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-cycle': 'off',
       'no-console': 'off',
     },
   },
@@ -57,7 +92,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      ...importRules('.'),
       'no-restricted-imports': [
         'error',
         {
@@ -83,6 +118,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['test/lint-fixture/**/*.ts'],
+    rules: importRules('./test/lint-fixture'),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts'],

@@ -1,9 +1,8 @@
 // Client of the portal API: the owner's dashboard, bookings, services, team, hours, payouts, the
 // sign-up, and the whole staff app. It never throws to a screen for network or server trouble.
-import { apiRoot } from '@/session/appState';
+import { apiRoot, appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { getApiHeaders, preferences } from '@/session/session';
-import { appState } from '@/session/appState';
 import { logError } from '@/lib/log';
 import {
   json,

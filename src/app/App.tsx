@@ -3,11 +3,8 @@ import { useEffect } from 'react';
 import { useDocumentDirection } from '@/i18n/LocaleProvider';
 import { platform } from '@/platform';
 import { appState } from '@/session/appState';
-// Straight from the module files: the barrels also carry screens' pieces that load Ionic.
-import { ClassicHost } from '@/ui/classic/ClassicHost';
-import { ToastHost } from '@/ui/kit/ToastHost';
-import { navigatorKey, NavigatorHost } from '@/ui/navigation';
-import { UpdateDialogHost } from '@/ui/update/UpdateDialogHost';
+import { navigatorKey } from '@/ui/navigation';
+import { AppShell } from '@/ui/shell/AppShell';
 import '@/ui/theme';
 import { screens } from './screens';
 
@@ -22,13 +19,5 @@ export function installShell(): () => void {
 export function App() {
   useDocumentDirection();
   useEffect(() => installShell(), []);
-  return (
-    // Styled like Ionic's app root, without loading Ionic before the first screen that needs it.
-    <div className="shearly-root">
-      <NavigatorHost registry={screens} />
-      <ClassicHost />
-      <UpdateDialogHost />
-      <ToastHost />
-    </div>
-  );
+  return <AppShell registry={screens} />;
 }

@@ -8,6 +8,7 @@ import { logError } from '@/lib/log';
 import { CurrentUser } from '@/models/CurrentUser';
 import { platform } from '@/platform';
 import { appState, setLanguage } from '@/session/appState';
+import { setCurrentUser } from '@/session/currentUser';
 import { PrefKeys } from '@/session/keys';
 import { getSharedPreferences } from '@/session/session';
 // Straight from the module files, to keep the start path free of Ionic.
@@ -62,7 +63,7 @@ async function route(stillShown: () => boolean): Promise<void> {
     } catch (error) {
       logError('Exception - splash_screen - route(): ', error);
     }
-    appState.user = CurrentUser.fromJson(json);
+    setCurrentUser(CurrentUser.fromJson(json));
     void navigatorKey.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
     return;
   }

@@ -1,36 +1,32 @@
 // Holds the chosen locale for the run. Until one is chosen there is none, and the device's language
 // decides the layout (English unless the device prefers a language the app offers).
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { createStore, useStore } from '@/lib/createStore';
 import { isAppLocale, L10n, type AppLocale } from './L10n';
-
-type Listener = () => void;
 
 const RTL_LOCALES: ReadonlySet<string> = new Set(['ar']);
 
+const chosenLocale = createStore<AppLocale | null>(null);
+
 class LocaleHolder {
-  private chosen: AppLocale | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly chosen = chosenLocale;
 
   /** The chosen locale, or null when none was chosen. */
   get locale(): AppLocale | null {
-    return this.chosen;
+    return this.chosen.get();
   }
 
   /** Accepts only the offered locales; anything else is ignored. */
   setLocale(code: string): void {
-    if (!isAppLocale(code) || code === this.chosen) return;
-    this.chosen = code;
-    for (const listener of this.listeners) listener();
+    if (isAppLocale(code)) this.chosen.set(code);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.chosen.subscribe(listener);
 
   /** The locale the screens are shown in: the chosen one, else the device's match. */
   effective(deviceLanguages: readonly string[] = navigator.languages ?? [navigator.language]): AppLocale {
-    if (this.chosen) return this.chosen;
+    const chosen = this.chosen.get();
+    if (chosen) return chosen;
     for (const language of deviceLanguages) {
       const code = language.toLowerCase().split('-')[0]!;
       if (isAppLocale(code)) return code;
@@ -40,8 +36,7 @@ class LocaleHolder {
 
   /** For tests: back to no choice. */
   reset(): void {
-    this.chosen = null;
-    for (const listener of this.listeners) listener();
+    this.chosen.set(null);
   }
 }
 
@@ -51,7 +46,7 @@ export const isRtlLocale = (locale: string) => RTL_LOCALES.has(locale);
 
 /** The locale the screens are shown in; redraws when it changes. */
 export function useEffectiveLocale(): AppLocale {
-  return useSyncExternalStore(localeProvider.subscribe, () => localeProvider.effective());
+  return useStore(chosenLocale, () => localeProvider.effective());
 }
 
 /**

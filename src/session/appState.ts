@@ -2,6 +2,7 @@
 import { settings } from '@/config/settings';
 import type { Currency } from '@/models/Currency';
 import type { CurrentUser } from '@/models/CurrentUser';
+import { currentUser, emptyUser, setCurrentUser } from './currentUser';
 import type { SharedPreferences } from './SharedPreferences';
 
 /** Languages written right to left. */
@@ -22,7 +23,7 @@ export const rtlLanguageCodeLList: readonly string[] = [
 ];
 
 export interface AppState {
-  /** The signed-in owner; an empty record when none. */
+  /** The signed-in owner; an empty record when none. Assigning goes through `setCurrentUser`. */
   user: CurrentUser;
   /** The preferences store, once opened. */
   sp: SharedPreferences | null;
@@ -38,10 +39,15 @@ export interface AppState {
   isRTL: boolean;
 }
 
-export const emptyUser = (): CurrentUser => ({});
+export { emptyUser };
 
 export const appState: AppState = {
-  user: emptyUser(),
+  get user() {
+    return currentUser();
+  },
+  set user(user: CurrentUser) {
+    setCurrentUser(user);
+  },
   sp: null,
   currency: {},
   fcmToken: '',

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@/models/CurrentUser';
-import { appState } from '@/session/appState';
+import { currentUser, setCurrentUser } from '@/session/currentUser';
 import { saveUser } from '@/session/session';
 
 /**
@@ -8,6 +8,6 @@ import { saveUser } from '@/session/session';
  * memory changes at once; callers need not wait for the write, and the promise never rejects.
  */
 export function _saveUser(changes: Partial<CurrentUser> = {}): Promise<void> {
-  appState.user = { ...appState.user, ...changes };
-  return saveUser(appState.user);
+  setCurrentUser((user) => ({ ...user, ...changes }));
+  return saveUser(currentUser());
 }

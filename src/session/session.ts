@@ -2,7 +2,8 @@
 import { logError } from '@/lib/log';
 import { CurrentUser } from '@/models/CurrentUser';
 import { createPreferencesBackend, type PreferencesBackend } from '@/platform/preferences';
-import { appState, emptyUser } from './appState';
+import { appState } from './appState';
+import { emptyUser, setCurrentUser } from './currentUser';
 import { PrefKeys } from './keys';
 import { SharedPreferences } from './SharedPreferences';
 
@@ -88,7 +89,7 @@ export async function sessionExpired(): Promise<void> {
     const sp = await preferences();
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);
-    appState.user = emptyUser();
+    setCurrentUser(emptyUser());
     appState.onSessionExpired?.();
   } finally {
     appState.sessionExpiryRunning = false;

@@ -4,7 +4,8 @@ import { IonIcon } from '@/ui/ionic';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
 import { useTexts } from '@/i18n/texts';
-import { useBaseRoute } from '@/ui/classic';
+import { ClassicDialog } from '@/ui/classic/ClassicDialog';
+import { useBaseRoute } from '@/ui/screen';
 import { useNavigator } from '@/ui/navigation';
 import styles from './ChangePasswordSuccessDialog.module.css';
 
@@ -17,23 +18,22 @@ export function ChangePasswordSuccessDialog() {
   useEffect(() => ok.current?.focus(), []);
 
   return (
-    <div className={styles.scrim}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={textId}>
-        <span className={styles.badge} aria-hidden="true">
-          <IonIcon icon={checkmark} className={styles.check} />
-        </span>
-        <p id={textId} className={styles.text}>
-          {t.passwordChanged}
-        </p>
-        <button
-          ref={ok}
-          type="button"
-          className={styles.ok}
-          onClick={() => void navigator.push('SignInScreen', { entry: 1 })}
-        >
-          Ok
-        </button>
-      </div>
-    </div>
+    // Only its button closes it.
+    <ClassicDialog labelledBy={textId} scrimClassName={styles.scrim} className={styles.dialog}>
+      <span className={styles.badge} aria-hidden="true">
+        <IonIcon icon={checkmark} className={styles.check} />
+      </span>
+      <p id={textId} className={styles.text}>
+        {t.passwordChanged}
+      </p>
+      <button
+        ref={ok}
+        type="button"
+        className={styles.ok}
+        onClick={() => void navigator.push('SignInScreen', { entry: 1 })}
+      >
+        Ok
+      </button>
+    </ClassicDialog>
   );
 }

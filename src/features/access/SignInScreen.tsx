@@ -9,10 +9,12 @@ import { useTexts, type TextTable } from '@/i18n/texts';
 import { logError } from '@/lib/log';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
+import { setCurrentUser } from '@/session/currentUser';
 import { PrefKeys } from '@/session/keys';
 import { preferences, saveUser } from '@/session/session';
 import {
   checkConnectivity,
+  ClassicDialog,
   ClassicFrame,
   exitAppDialog,
   showNetworkErrorSnackBar,
@@ -21,7 +23,7 @@ import {
   useBaseRoute,
   useIsShown,
 } from '@/ui/classic';
-import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
+import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AgreementNote } from './AgreementNote';
 import { isValidEmail } from '@/lib/isValidEmail';
@@ -78,7 +80,6 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { isTop } = useScreen();
   useBaseRoute('SignInScreen');
 
   const [staff, setStaff] = useState(false);
@@ -127,16 +128,6 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
     forgotShown.current = false;
     setForgotOpen(false);
   };
-
-  // Back closes the dialog first, but only while this screen is the one on top: with the code
-  // screen above it, back belongs to that screen.
-  useEffect(() => {
-    if (!forgotOpen || !isTop) return;
-    return navigator.interceptBack(() => {
-      forgotShown.current = false;
-      setForgotOpen(false);
-    });
-  }, [forgotOpen, isTop, navigator]);
 
   const changeEmail = (value: string) => {
     typedEmail.current = true;
@@ -187,7 +178,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
       switch (result.status) {
         case '1': {
           if (!record) return null;
-          appState.user = record;
+          setCurrentUser(record);
           void forgetKey(PrefKeys.staffSession);
           void saveUser(record);
           if (form.remember) void storeRememberedEmail(mail);
@@ -504,47 +495,43 @@ function ForgotPasswordDialog({
   onClose: () => void;
 }) {
   const titleId = useId();
+  // Back closes it only while the sign-in is on top: with the code screen above, back is that screen's.
   return (
-    <div
-      className={styles.scrim}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose();
-      }}
+    <ClassicDialog
+      labelledBy={titleId}
+      onCancel={onClose}
+      scrimClassName={styles.scrim}
+      className={styles.dialog}
     >
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.dialog}>
-        <h2 id={titleId} className={styles.dialogTitle}>
-          {t.forgotPasswordTitle}
-        </h2>
-        <Field label={t.signInEmail} icon={mailOutline}>
-          {(id) => (
-            <input
-              id={id}
-              className={styles.input}
-              type="text"
-              inputMode="email"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              enterKeyHint="send"
-              // The dialog is opened to type this one address.
-              autoFocus
-              placeholder={t.signInEmailHint}
-              value={email}
-              onChange={(event) => onEmailChange(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onSend();
-              }}
-            />
-          )}
-        </Field>
-        <button type="button" className={styles.signIn} onClick={onSend}>
-          {t.forgotPasswordSendCode}
-        </button>
-      </div>
-    </div>
+      <h2 id={titleId} className={styles.dialogTitle}>
+        {t.forgotPasswordTitle}
+      </h2>
+      <Field label={t.signInEmail} icon={mailOutline}>
+        {(id) => (
+          <input
+            id={id}
+            className={styles.input}
+            type="text"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            enterKeyHint="send"
+            // The dialog is opened to type this one address.
+            autoFocus
+            placeholder={t.signInEmailHint}
+            value={email}
+            onChange={(event) => onEmailChange(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onSend();
+            }}
+          />
+        )}
+      </Field>
+      <button type="button" className={styles.signIn} onClick={onSend}>
+        {t.forgotPasswordSendCode}
+      </button>
+    </ClassicDialog>
   );
 }

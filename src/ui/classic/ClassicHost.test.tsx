@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigatorKey } from '@/ui/navigation';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 import { exitAppDialog, showNetworkErrorSnackBar, showOnlyLoaderDialog, showSnackBar } from './base';
@@ -10,6 +10,7 @@ describe('the older screens base', () => {
   it.each<[string, (h: Awaited<ReturnType<typeof renderScreens>>) => Promise<void>, boolean, number]>([
     ['"Cancel"', async () => page.getByRole('button', { name: 'Cancel' }).click(), false, 0],
     ['the back gesture', async () => navigatorKey.handleBack(), false, 0],
+    ['Escape', async () => userEvent.keyboard('{Escape}'), false, 0],
     ['"Exit"', async () => page.getByRole('button', { name: 'Exit' }).click(), true, 1],
   ])('the exit dialog answered by %s', async (_name, answer, result, exits) => {
     const harness = await renderScreens({ screens: {}, start: 'IntroScreen' });
@@ -21,6 +22,28 @@ describe('the older screens base', () => {
     expect(harness.platform.appInfo.exitCalls).toBe(exits);
     expect(harness.stack()).toEqual(['IntroScreen']);
     expect(page.getByRole('alertdialog').query()).toBeNull();
+  });
+
+  it('keeps the keyboard inside the dialog and gives focus back when it closes', async () => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    const opener = document.createElement('button');
+    opener.textContent = 'Opener';
+    document.body.append(opener);
+    opener.focus();
+    const asked = exitAppDialog();
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    const exit = page.getByRole('button', { name: 'Exit' });
+    await expect.element(cancel).toHaveFocus();
+    await userEvent.tab();
+    await expect.element(exit).toHaveFocus();
+    await userEvent.tab();
+    await expect.element(cancel).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    await expect.element(exit).toHaveFocus();
+    await cancel.click();
+    expect(await asked).toBe(false);
+    await expect.element(page.getByRole('button', { name: 'Opener' })).toHaveFocus();
+    opener.remove();
   });
 
   it('shows one snackbar at a time for 2 seconds', async () => {

@@ -1,7 +1,9 @@
 // Mounted once by the app shell, above every screen.
+import { useId } from 'react';
 import { useTexts } from '@/i18n/texts';
+import { ClassicDialog } from './ClassicDialog';
 import styles from './ClassicHost.module.css';
-import { useClassicState } from './classicStore';
+import { useClassicState, type ConfirmDialog } from './classicStore';
 
 export function ClassicHost() {
   const { snackbar, loaders, dialog } = useClassicState();
@@ -13,30 +15,7 @@ export function ClassicHost() {
           <span className={styles.spinner} />
         </div>
       )}
-      {dialog && (
-        <div className={styles.scrim}>
-          <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby="exit-title">
-            <div className={styles.alertBody}>
-              <h2 id="exit-title" className={styles.alertTitle}>
-                {t.exitAppTitle}
-              </h2>
-              <p className={styles.alertText}>{t.exitAppText}</p>
-            </div>
-            <div className={styles.alertActions}>
-              <button
-                type="button"
-                className={`${styles.alertAction} ${styles.cancel}`}
-                onClick={() => dialog.resolve(false)}
-              >
-                {t.cancel}
-              </button>
-              <button type="button" className={styles.alertAction} onClick={() => dialog.resolve(true)}>
-                {t.exit}
-              </button>
-            </div>
-          </div>
-        </div>
-      )}
+      {dialog && <ExitDialog key={dialog.id} dialog={dialog} />}
       {snackbar && (
         <div className={styles.snackbarArea}>
           {snackbar.kind === 'plain' ? (
@@ -63,5 +42,43 @@ export function ClassicHost() {
         </div>
       )}
     </>
+  );
+}
+
+function ExitDialog({ dialog }: { dialog: ConfirmDialog }) {
+  const t = useTexts();
+  const titleId = useId();
+  const textId = useId();
+  return (
+    <ClassicDialog
+      role="alertdialog"
+      labelledBy={titleId}
+      describedBy={textId}
+      onCancel={() => dialog.resolve(false)}
+      scrimCloses={false}
+      scrimClassName={styles.scrim}
+      className={styles.alert}
+    >
+      <div className={styles.alertBody}>
+        <h2 id={titleId} className={styles.alertTitle}>
+          {t.exitAppTitle}
+        </h2>
+        <p id={textId} className={styles.alertText}>
+          {t.exitAppText}
+        </p>
+      </div>
+      <div className={styles.alertActions}>
+        <button
+          type="button"
+          className={`${styles.alertAction} ${styles.cancel}`}
+          onClick={() => dialog.resolve(false)}
+        >
+          {t.cancel}
+        </button>
+        <button type="button" className={styles.alertAction} onClick={() => dialog.resolve(true)}>
+          {t.exit}
+        </button>
+      </div>
+    </ClassicDialog>
   );
 }

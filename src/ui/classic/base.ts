@@ -2,7 +2,6 @@
 // snackbar. Each is a plain function so screens and non-screen code call them alike.
 import { logError } from '@/lib/log';
 import { platform } from '@/platform';
-import { navigatorKey } from '@/ui/navigation';
 import { classicStore } from './classicStore';
 import { checkConnectivity } from './connectivity';
 
@@ -56,14 +55,14 @@ export function closeLoaderDialog(): void {
   classicStore.closeLoader();
 }
 
-/** Asks whether to leave the app. "Cancel" gives false; "Exit" ends the app at once. */
+/**
+ * Asks whether to leave the app. "Cancel" (back and Escape too, as on Android) gives false; "Exit"
+ * ends the app at once.
+ */
 export function exitAppDialog(): Promise<boolean> {
   return new Promise((resolve) => {
     try {
-      // While it is open, back answers it as "Cancel", as on Android.
-      const release = navigatorKey.interceptBack(() => answer(false));
       const answer = (exit: boolean) => {
-        release();
         classicStore.closeDialog();
         if (exit) platform().appInfo.exitApp();
         resolve(exit);

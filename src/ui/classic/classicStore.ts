@@ -1,6 +1,6 @@
 // What the older screens' base shows above every screen: one snackbar, the blocking loader, and
 // one dialog at a time. Module-level so that any code, not only components, can show them.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/lib/createStore';
 
 export type Snackbar =
   { id: number; kind: 'plain'; text: string } | { id: number; kind: 'offline'; onRetry: () => void };
@@ -19,34 +19,29 @@ interface ClassicState {
   dialog: ConfirmDialog | null;
 }
 
-let state: ClassicState = { snackbar: null, loaders: 0, dialog: null };
+const store = createStore<ClassicState>({ snackbar: null, loaders: 0, dialog: null });
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 function set(patch: Partial<ClassicState>): void {
-  state = { ...state, ...patch };
-  for (const listener of listeners) listener();
+  store.set((state) => ({ ...state, ...patch }));
 }
 
 export const classicStore = {
-  get: () => state,
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  get: store.get,
+  subscribe: store.subscribe,
   showSnackbar(snackbar: WithoutId<Snackbar>): number {
     const id = nextId++;
     set({ snackbar: { ...snackbar, id } as Snackbar });
     return id;
   },
   hideSnackbar(id?: number): void {
-    if (id === undefined || state.snackbar?.id === id) set({ snackbar: null });
+    if (id === undefined || store.get().snackbar?.id === id) set({ snackbar: null });
   },
   openLoader(): void {
-    set({ loaders: state.loaders + 1 });
+    set({ loaders: store.get().loaders + 1 });
   },
   closeLoader(): void {
-    set({ loaders: Math.max(0, state.loaders - 1) });
+    set({ loaders: Math.max(0, store.get().loaders - 1) });
   },
   openDialog(dialog: Omit<ConfirmDialog, 'id'>): void {
     set({ dialog: { ...dialog, id: nextId++ } });
@@ -60,4 +55,4 @@ export const classicStore = {
   },
 };
 
-export const useClassicState = () => useSyncExternalStore(classicStore.subscribe, classicStore.get);
+export const useClassicState = () => useStore(store);

@@ -6,6 +6,7 @@ export {
   showOnlyLoaderDialog,
   showSnackBar,
 } from './base';
+export { ClassicDialog, type ClassicDialogProps } from './ClassicDialog';
 export { ClassicHost } from './ClassicHost';
 export { classicStore } from './classicStore';
 export { checkConnectivity } from './connectivity';

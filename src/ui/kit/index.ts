@@ -7,6 +7,7 @@ export { brandSoft } from './brandSoft';
 export { Empty, type EmptyProps } from './Empty';
 export { fieldDecoration, type FieldDecoration, type FieldLook } from './fieldDecoration';
 export { imageUrl } from './imageUrl';
+export { useConfirm, type ConfirmQuestion } from './useConfirm';
 export { LinkBtn, type LinkBtnProps } from './LinkBtn';
 export { openFeedback, type FeedbackRole } from './openFeedback';
 export { PCard, type PCardProps } from './PCard';

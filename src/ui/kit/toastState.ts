@@ -1,5 +1,5 @@
 // The one toast on screen. Module-level, so code outside components can show one too.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/lib/createStore';
 
 export interface ShownToast {
   readonly id: number;
@@ -7,32 +7,23 @@ export interface ShownToast {
   readonly error: boolean;
 }
 
-let current: ShownToast | null = null;
+const shown = createStore<ShownToast | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function set(value: ShownToast | null): void {
-  current = value;
-  for (const listener of listeners) listener();
-}
 
 export const toastState = {
-  get: (): ShownToast | null => current,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  get: shown.get,
+  subscribe: shown.subscribe,
   show(text: string, error: boolean): number {
     const id = nextId++;
-    set({ id, text, error });
+    shown.set({ id, text, error });
     return id;
   },
   /** Hides the toast `id`, or whichever is shown when no id is given. */
   hide(id?: number): void {
-    if (current && (id === undefined || current.id === id)) set(null);
+    shown.set((current) => (current && (id === undefined || current.id === id) ? null : current));
   },
 };
 
 export function useShownToast(): ShownToast | null {
-  return useSyncExternalStore(toastState.subscribe, toastState.get, toastState.get);
+  return useStore(shown);
 }

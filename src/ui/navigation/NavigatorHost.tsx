@@ -1,4 +1,6 @@
 import { Suspense, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
 import { ScreenContext } from './ScreenContext';
@@ -10,18 +12,41 @@ interface Props {
 
 type ScreenModule = { default: ScreenComponent };
 
-// One load per screen and registry, so a screen's code is fetched once and suspends only then.
-const loaded = new WeakMap<ScreenRegistry, Map<ScreenName, Promise<ScreenModule>>>();
+interface Load {
+  readonly module: Promise<ScreenModule>;
+  failed: boolean;
+}
 
-function loadScreen(registry: ScreenRegistry, name: ScreenName): Promise<ScreenModule> {
+// One load per screen and registry, so a screen's code is fetched once and suspends only then.
+const loaded = new WeakMap<ScreenRegistry, Map<ScreenName, Load>>();
+
+function loadsOf(registry: ScreenRegistry): Map<ScreenName, Load> {
   let cache = loaded.get(registry);
   if (!cache) loaded.set(registry, (cache = new Map()));
-  let module = cache.get(name);
-  if (!module) {
-    module = (registry[name] as () => Promise<ScreenModule>)();
-    cache.set(name, module);
+  return cache;
+}
+
+function loadScreen(registry: ScreenRegistry, name: ScreenName): Promise<ScreenModule> {
+  const cache = loadsOf(registry);
+  let load = cache.get(name);
+  if (!load) {
+    const module = (registry[name] as () => Promise<ScreenModule>)();
+    const started: Load = { module, failed: false };
+    module.catch(() => {
+      started.failed = true;
+    });
+    cache.set(name, (load = started));
   }
-  return module;
+  return load.module;
+}
+
+/**
+ * A module whose import failed (a dropped connection, a chunk gone after a release) is forgotten
+ * only when the user retries, so one failure shows one fallback rather than a loop of imports.
+ */
+function forgetFailedLoad(registry: ScreenRegistry, name: ScreenName): void {
+  const cache = loadsOf(registry);
+  if (cache.get(name)?.failed) cache.delete(name);
 }
 
 function LoadedScreen({ registry, entry }: { registry: ScreenRegistry; entry: StackEntry }) {
@@ -44,6 +69,22 @@ function useBrowserBack(): void {
   }, []);
 }
 
+/** Back from a broken screen: to the one beneath, or what back does on the last screen. */
+function leave(key: number): void {
+  if (navigatorKey.entries().length > 1) navigatorKey.remove(key);
+  else navigatorKey.onBackAtRoot();
+}
+
+function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void }) {
+  // The broken screen may have left a back policy of its own; until it is retried, back leaves it.
+  // A retried screen declares its own policy again, if it has one.
+  useEffect(() => {
+    navigatorKey.setBackPolicy(entryKey, () => leave(entryKey));
+    return () => navigatorKey.setBackPolicy(entryKey, 'pop');
+  }, [entryKey]);
+  return <ErrorFallback onRetry={onRetry} onBack={() => leave(entryKey)} />;
+}
+
 function Layer({ entry, isTop, registry }: { entry: StackEntry; isTop: boolean; registry: ScreenRegistry }) {
   const context = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   return (
@@ -54,9 +95,15 @@ function Layer({ entry, isTop, registry }: { entry: StackEntry; isTop: boolean; 
       data-screen={entry.name}
     >
       <ScreenContext.Provider value={context}>
-        <Suspense fallback={<div className={styles.loading} />}>
-          <LoadedScreen registry={registry} entry={entry} />
-        </Suspense>
+        <ErrorBoundary
+          where={entry.name}
+          onRetry={() => forgetFailedLoad(registry, entry.name)}
+          fallback={(retry) => <ScreenFailed entryKey={entry.key} onRetry={retry} />}
+        >
+          <Suspense fallback={<div className={styles.loading} />}>
+            <LoadedScreen registry={registry} entry={entry} />
+          </Suspense>
+        </ErrorBoundary>
       </ScreenContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 // The one root navigator: a stack of screens, each opened with its arguments. Code outside any
 // screen (the session-expired callback) reaches it through `navigatorKey`.
+import { createStore } from '@/lib/createStore';
 import type { BackPolicy, ScreenArgs, ScreenName } from './types';
 
 export interface StackEntry {
@@ -11,30 +12,28 @@ export interface StackEntry {
   back: BackPolicy;
 }
 
-type Listener = (stack: readonly StackEntry[]) => void;
-
 const argsOf = <K extends ScreenName>(args: ScreenArgs[K] | undefined): unknown => args;
 
 export class Navigator {
   private stack: StackEntry[] = [];
+  /** A copy per change, so what a listener last read stays as it was. */
+  private readonly shown = createStore<readonly StackEntry[]>([]);
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
   /** Open dialogs and sheets take the back gesture before the screen beneath them. */
   private readonly interceptors: (() => void)[] = [];
   /** What back does on the last screen (the app shell installs the app's exit). */
   onBackAtRoot: () => void = () => undefined;
 
   entries(): readonly StackEntry[] {
-    return this.stack;
+    return this.shown.get();
   }
 
   top(): StackEntry | undefined {
     return this.stack.at(-1);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.shown.subscribe(listener);
   }
 
   private entry(
@@ -46,9 +45,7 @@ export class Navigator {
   }
 
   private changed(): void {
-    const snapshot = [...this.stack];
-    this.stack = snapshot;
-    for (const listener of this.listeners) listener(snapshot);
+    this.shown.set([...this.stack]);
   }
 
   /** Opens a screen on top; resolves with what it hands back when it closes (undefined if nothing). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '@/ui/navigation';
+import { navigatorKey } from './navigator';
 
-/** While a sheet is open, the back gesture closes it instead of acting on the screen beneath. */
+/** While a sheet or dialog is open, the back gesture closes it instead of acting on the screen beneath. */
 export function useSheetBack(open: boolean, close: () => void): void {
   const latest = useRef(close);
   useEffect(() => {

@@ -1,27 +1,52 @@
 // Test support for screens: the app's shell around the screens under test, against the sandbox
 // back end, with fake platform services and a fresh store.
 import { setupIonicReact } from '@/ui/ionic';
-import { inject } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { afterEach, inject } from 'vitest';
+import { page, type Locator } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
 import { freshSession } from '@/api/testing';
 import { localeProvider, useDocumentDirection } from '@/i18n/LocaleProvider';
 import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import type { FakePreferences } from '@/platform/preferences/fake';
 import { appState } from '@/session/appState';
-import { ClassicHost, classicStore } from '@/ui/classic';
-import { ToastHost } from '@/ui/kit';
+import { classicStore } from '@/ui/classic';
+import { hideToast } from '@/ui/kit/toast';
 import {
   navigatorKey,
-  NavigatorHost,
   useNavigator,
   type ScreenArgs,
   type ScreenName,
   type ScreenRegistry,
 } from '@/ui/navigation';
-import { UpdateDialogHost } from '@/ui/update/UpdateDialogHost';
+import { AppShell } from '@/ui/shell/AppShell';
 import '@/ui/theme';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Ionic moves its overlays out of the React tree into the body; one still open when the shell is
+// unmounted can stay there, hidden but full of text, and answer the next test's queries.
+const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+
+type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+
+/** Closes every overlay and toast, unmounts the shell and clears whatever overlay is left. */
+async function clearScreens(): Promise<void> {
+  hideToast();
+  const open = [...document.querySelectorAll<Overlay>(OVERLAYS)];
+  await Promise.all(open.map((overlay) => overlay.dismiss?.().catch(() => false)));
+  await cleanup();
+  for (const overlay of document.querySelectorAll(OVERLAYS)) overlay.remove();
+  document.body.classList.remove('backdrop-no-scroll');
+}
+
+afterEach(clearScreens);
+
+/**
+ * An open Ionic sheet or modal, by its label. Its dialog role sits in Ionic's shadow root, whose
+ * slotted content the locators do not search, so the sheet is found through its host element.
+ */
+export const ionicSheet = (label: string): Locator =>
+  page.getByLabelText(label, { exact: true }).filter({ hasText: /\S/ });
 
 export const sandboxUrl = () => inject('sandboxUrl');
 
@@ -91,13 +116,9 @@ export async function renderScreens<K extends ScreenName>(
   });
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(options.start, options.args);
   const screen = await render(
-    <div className="shearly-root">
+    <AppShell registry={registry}>
       <Direction />
-      <NavigatorHost registry={registry} />
-      <ClassicHost />
-      <UpdateDialogHost />
-      <ToastHost />
-    </div>,
+    </AppShell>,
   );
   return Object.assign(screen, {
     platform,

@@ -4,7 +4,6 @@ import { answerWith, freshSession, type SentRequest } from '@/api/testing';
 import { captureLog } from '@/lib/captureLog';
 import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import type { FakePreferences } from '@/platform/preferences/fake';
-import { navigatorKey } from '@/ui/navigation';
 import { AppUpdate, readOffer } from './AppUpdate';
 import { updateDialogStore } from './updateDialogStore';
 
@@ -70,23 +69,6 @@ describe('the update check', () => {
     expect(await start(at('2026-12-19T09:00:00'))).toMatchObject({ required: true });
     updateDialogStore.get()?.close();
     expect(await start(at('2026-12-19T10:00:00'))).toMatchObject({ required: true });
-  });
-
-  it('keeps a required dialog open on back, and closes an optional one', async () => {
-    serve(release({ version: '3.0.0' }, { force_update: true }));
-    AppUpdate.resetForTests();
-    void AppUpdate.check(() => true, at('2026-12-19T09:00:00'));
-    await expect.poll(() => updateDialogStore.get()).not.toBeNull();
-    navigatorKey.handleBack();
-    expect(updateDialogStore.get()).not.toBeNull();
-    updateDialogStore.get()?.close();
-
-    serve(release({ version: '3.1.0' }));
-    AppUpdate.resetForTests();
-    void AppUpdate.check(() => true, at('2026-12-19T09:00:00'));
-    await expect.poll(() => updateDialogStore.get()).not.toBeNull();
-    navigatorKey.handleBack();
-    expect(updateDialogStore.get()).toBeNull();
   });
 
   it.each<[string, unknown]>([

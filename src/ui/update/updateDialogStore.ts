@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { navigatorKey } from '@/ui/navigation';
+import { createStore, useStore } from '@/lib/createStore';
 
 export interface UpdateOffer {
   required: boolean;
@@ -14,33 +13,22 @@ interface Shown {
   close: () => void;
 }
 
-let shown: Shown | null = null;
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((l) => l());
+const shown = createStore<Shown | null>(null);
 
-export const updateDialogStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  get: () => shown,
-};
+export const updateDialogStore = { subscribe: shown.subscribe, get: shown.get };
 
-/** Shows the dialog and resolves when it closes (a required update's dialog never closes). */
+/**
+ * Shows the dialog and resolves when it closes (a required update's dialog never closes). While it
+ * is up, back closes it or, for a required update, does nothing.
+ */
 export function showUpdateDialog(offer: UpdateOffer): Promise<void> {
   return new Promise((resolve) => {
-    const release = navigatorKey.interceptBack(() => {
-      if (!offer.required) close();
-    });
     function close() {
-      release();
-      shown = null;
-      changed();
+      shown.set(null);
       resolve();
     }
-    shown = { offer, close };
-    changed();
+    shown.set({ offer, close });
   });
 }
 
-export const useUpdateDialog = () => useSyncExternalStore(updateDialogStore.subscribe, updateDialogStore.get);
+export const useUpdateDialog = () => useStore(shown);

@@ -1,8 +1,7 @@
 // The owner's account: who is signed in, the settings rows that lead to other screens, and
-// sign-out. Drawn from the signed-in record in memory, so edits made elsewhere show when the tab is
-// next drawn; nothing is loaded when it is shown.
+// sign-out. Drawn from the signed-in record, so edits saved elsewhere show at once; nothing is
+// loaded when it is shown.
 import {
-  IonAlert,
   IonContent,
   IonHeader,
   IonIcon,
@@ -24,21 +23,29 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { appState, emptyUser } from '@/session/appState';
+import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
-import { Avatar, openFeedback, PCard, toast } from '@/ui/kit';
-import { navigatorKey, useNavigator, useScreen } from '@/ui/navigation';
+import { Avatar, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
+import { useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
 
 const PROFILE_FAILED = 'Could not open your profile. Try again.';
 
+const SIGN_OUT: ConfirmQuestion = {
+  header: 'Sign out?',
+  message: 'You will stop getting booking alerts on this device.',
+  cancel: 'Cancel',
+  confirm: 'Sign out',
+  danger: true,
+};
+
 /** Tells the server and forgets the owner; whatever the server answers, the sign-out goes ahead. */
 async function endOwnerSession(): Promise<void> {
   await PortalApi.ownerLogout();
-  appState.user = emptyUser();
+  setCurrentUser(emptyUser());
 }
 
 interface Row {
@@ -55,21 +62,18 @@ interface Row {
 export function OwnerAccountTab() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  // The shell coming back on top (a screen opened from here closed) redraws the tab.
-  useScreen();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [busy, setBusy] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
-  const signOut = useQuestion();
+  const confirm = useConfirm();
 
-  const user = appState.user;
+  const user = useCurrentUser();
   const salonName = user.vendorName ?? '';
   const phone = user.vendorPhone ?? '';
 
   async function _editProfile() {
     if (busy) return;
     setBusy(true);
-    const vendorId = appState.user.vendorId;
+    const vendorId = currentUser().vendorId;
     const result = vendorId === undefined ? null : await APIHelper.getUserProfile(vendorId);
     if (!isShown()) return;
     setBusy(false);
@@ -78,13 +82,12 @@ export function OwnerAccountTab() {
       toast(PROFILE_FAILED, true);
       return;
     }
-    await navigator.push('UpdateProfileScreen', { profile });
-    if (isShown()) redraw();
+    void navigator.push('UpdateProfileScreen', { profile });
   }
 
   async function _signOut() {
-    if (signingOut || signOut.open) return;
-    if (!(await signOut.ask())) return;
+    if (signingOut) return;
+    if (!(await confirm(SIGN_OUT))) return;
     if (isShown()) setSigningOut(true);
     await endOwnerSession();
     if (isShown()) navigator.replaceAll('SignInScreen');
@@ -188,7 +191,6 @@ export function OwnerAccountTab() {
           ))}
         </div>
       </IonContent>
-      <SignOutDialog open={signOut.open} onAnswer={signOut.answered} />
     </div>
   );
 }
@@ -214,49 +216,5 @@ function AccountRow({ row }: { row: Row }) {
       )}
       <IonRippleEffect />
     </button>
-  );
-}
-
-/** A yes-or-no question on screen: `ask` resolves with the answer, and with no if the tab goes. */
-function useQuestion() {
-  const [open, setOpen] = useState(false);
-  const resolver = useRef<((yes: boolean) => void) | null>(null);
-  useEffect(() => () => resolver.current?.(false), []);
-  return {
-    open,
-    answered: (yes: boolean) => {
-      setOpen(false);
-      resolver.current?.(yes);
-      resolver.current = null;
-    },
-    ask: () =>
-      new Promise<boolean>((resolve) => {
-        resolver.current = resolve;
-        setOpen(true);
-      }),
-  };
-}
-
-/** Yes only for "Sign out"; "Cancel", a tap outside and back all say no. */
-function SignOutDialog({ open, onAnswer }: { open: boolean; onAnswer: (yes: boolean) => void }) {
-  const ref = useRef<HTMLIonAlertElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    // Back closes the question rather than the screen beneath it.
-    return navigatorKey.interceptBack(() => void ref.current?.dismiss(undefined, 'cancel'));
-  }, [open]);
-  return (
-    <IonAlert
-      ref={ref}
-      isOpen={open}
-      cssClass={styles.dialog}
-      header="Sign out?"
-      message="You will stop getting booking alerts on this device."
-      buttons={[
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Sign out', role: 'confirm', cssClass: styles.dangerButton },
-      ]}
-      onDidDismiss={(event) => onAnswer(event.detail.role === 'confirm')}
-    />
   );
 }

@@ -24,6 +24,7 @@ export interface BookingDeclineSheetProps {
 
 export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: BookingDeclineSheetProps) {
   useSheetBack(open, () => onClose(null));
+  const title = declineTitle(confirmed);
 
   return (
     <IonModal
@@ -32,6 +33,7 @@ export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: B
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
+      aria-label={title}
       // Swiped away or the backdrop tapped: the booking stays as it is. After a choice the parent has
       // already taken the reason, so this second close changes nothing.
       onDidDismiss={() => {
@@ -39,16 +41,22 @@ export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: B
         onDismissed();
       }}
     >
-      <DeclineChoice confirmed={confirmed} onClose={onClose} />
+      <DeclineChoice confirmed={confirmed} title={title} onClose={onClose} />
     </IonModal>
   );
 }
 
-function DeclineChoice({ confirmed, onClose }: Pick<BookingDeclineSheetProps, 'confirmed' | 'onClose'>) {
+const declineTitle = (confirmed: boolean) => (confirmed ? 'Cancel this booking?' : 'Decline this request?');
+
+function DeclineChoice({
+  confirmed,
+  title,
+  onClose,
+}: Pick<BookingDeclineSheetProps, 'confirmed' | 'onClose'> & { title: string }) {
   const [reason, setReason] = useState<string>(DECLINE_REASONS[0]);
   return (
     <div className={styles.declineBody}>
-      <h2 className={styles.sheetTitle}>{confirmed ? 'Cancel this booking?' : 'Decline this request?'}</h2>
+      <h2 className={styles.sheetTitle}>{title}</h2>
       <p className={styles.sheetLine}>The customer will see this reason.</p>
       <div className={styles.chips} role="group" aria-label="Reason">
         {DECLINE_REASONS.map((choice) => (

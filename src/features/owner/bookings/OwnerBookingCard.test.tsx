@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderScreens } from '@/ui/testing/screenHarness';
+import { ionicSheet, renderScreens } from '@/ui/testing/screenHarness';
 import { OwnerBookingCard } from './OwnerBookingCard';
 
 // The cards under test, on a screen of their own.
@@ -50,12 +50,22 @@ const booking = (fields: Record<string, unknown> = {}): Record<string, unknown> 
 });
 
 const AMBER = 'rgb(180, 83, 9)';
+// The darker shades of the status colours, readable on their pale fills.
 const GREEN = 'rgb(21, 128, 61)';
 const RED = 'rgb(185, 28, 28)';
 const BLUE = 'rgb(29, 78, 216)';
 const REQUEST_ACTIONS = ['Call customer', 'Decline', 'Accept'];
 const CONFIRMED_ACTIONS = ['Call customer', 'Cancel', 'Mark done'];
 const ALL_ACTIONS = ['Call customer', 'Decline', 'Accept', 'Cancel', 'Mark done'];
+
+const detailsSheet = () => ionicSheet('Booking details');
+
+/** Opens the card's details by tapping the customer's name. */
+async function openDetails() {
+  await page.getByRole('article').getByText('Meera Nair').click();
+  await expect.element(detailsSheet().getByRole('heading', { name: 'Booking #TR-4471' })).toBeVisible();
+  return detailsSheet();
+}
 
 const buttonNames = (card: ReturnType<typeof page.getByRole>) =>
   card
@@ -122,8 +132,7 @@ describe('the booking card', () => {
     const card = page.getByRole('article');
     expect(card.getByText('Please be on time').query()).toBeNull();
     expect(card.getByRole('button', { name: 'Accept' }).query()).toBeNull();
-    await card.getByText('Meera Nair').click();
-    await expect.element(page.getByRole('heading', { name: 'Booking #TR-4471' })).toBeVisible();
+    await openDetails();
   });
 
   it.each<[string, unknown, string | null]>([
@@ -144,9 +153,8 @@ describe('the booking card', () => {
 describe('the details sheet', () => {
   it('lists every detail, each service line, the value and what the customer pays', async () => {
     await showCard(booking({ cancel_reason: 'Stylist not available', status: 5 }));
-    await page.getByRole('article').getByText('Meera Nair').click();
-    const details = page.getByRole('list').filter({ hasText: 'Haircut · Short' });
-    await expect.element(page.getByRole('heading', { name: 'Booking #TR-4471' })).toBeVisible();
+    const sheet = await openDetails();
+    const details = sheet.getByRole('list').filter({ hasText: 'Haircut · Short' });
     for (const [label, value] of [
       ['When', 'Tue, 4 Mar · 02:30 pm - 03:00 pm'],
       ['Customer', 'Meera Nair'],
@@ -156,15 +164,15 @@ describe('the details sheet', () => {
       ['Customer note', 'Please be on time'],
       ['Reason', 'Stylist not available'],
     ]) {
-      await expect.element(page.getByRole('term').getByText(label!, { exact: true })).toBeVisible();
-      await expect.element(page.getByRole('definition').getByText(value!, { exact: true })).toBeVisible();
+      await expect.element(sheet.getByRole('term').getByText(label!, { exact: true })).toBeVisible();
+      await expect.element(sheet.getByRole('definition').getByText(value!, { exact: true })).toBeVisible();
     }
     // The same service twice: once on the card, twice here.
     await expect.element(details.getByText('Haircut · Short')).toBeVisible();
     await expect.element(details.getByText('Haircut · Long')).toBeVisible();
     await expect.element(details.getByText('Hair Spa', { exact: true })).toBeVisible();
-    await expect.element(page.getByText('Service value')).toBeVisible();
-    await expect.element(page.getByText('Customer pays ₹1,279 incl. platform fees')).toBeVisible();
+    await expect.element(sheet.getByText('Service value')).toBeVisible();
+    await expect.element(sheet.getByText('Customer pays ₹1,279 incl. platform fees')).toBeVisible();
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
@@ -185,17 +193,14 @@ describe('the details sheet', () => {
     ['no customer_pays at all', { customer_pays: undefined }, ['Customer pays ₹0 incl. platform fees'], []],
   ])('%s', async (_case, fields, present, absent) => {
     await showCard(booking(fields));
-    await page.getByRole('article').getByText('Meera Nair').click();
-    await expect.element(page.getByRole('heading', { name: 'Booking #TR-4471' })).toBeVisible();
-    for (const text of present) await expect.element(page.getByText(text, { exact: true })).toBeVisible();
-    for (const text of absent) expect(page.getByText(text, { exact: true }).query()).toBeNull();
+    const sheet = await openDetails();
+    for (const text of present) await expect.element(sheet.getByText(text, { exact: true })).toBeVisible();
+    for (const text of absent) expect(sheet.getByText(text, { exact: true }).query()).toBeNull();
   });
 
   it('opens at 70 % of the height and can be dragged up to 92 %', async () => {
     await showCard(booking());
-    await page.getByRole('article').getByText('Meera Nair').click();
-    await expect.element(page.getByRole('heading', { name: 'Booking #TR-4471' })).toBeVisible();
-    const modal = document.querySelector('ion-modal')!;
+    const modal = (await openDetails()).element() as HTMLIonModalElement;
     expect(modal.breakpoints).toEqual([0, 0.7, 0.92]);
     await expect.poll(() => modal.getCurrentBreakpoint()).toBe(0.7);
   });

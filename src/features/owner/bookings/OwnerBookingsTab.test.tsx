@@ -5,7 +5,7 @@ import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { appState } from '@/session/appState';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { ionicSheet, renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -196,13 +196,14 @@ describe('the Bookings tab', () => {
     await open('requests');
     const farhan = card(list(/^Requests/), 'Farhan');
     await farhan.getByRole('button', { name: 'Decline' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Decline this request?' })).toBeVisible();
-    await expect.element(page.getByText('The customer will see this reason.')).toBeVisible();
+    const sheet = ionicSheet('Decline this request?');
+    await expect.element(sheet.getByRole('heading', { name: 'Decline this request?' })).toBeVisible();
+    await expect.element(sheet.getByText('The customer will see this reason.')).toBeVisible();
     await expect
-      .element(page.getByRole('button', { name: 'Fully booked at this time' }))
+      .element(sheet.getByRole('button', { name: 'Fully booked at this time' }))
       .toHaveAttribute('aria-pressed', 'true');
-    if (chip) await page.getByRole('button', { name: chip }).click();
-    await page.getByRole('button', { name: 'Decline request' }).click();
+    if (chip) await sheet.getByRole('button', { name: chip }).click();
+    await sheet.getByRole('button', { name: 'Decline request' }).click();
     await toastSays('Request declined', false);
     await expect.element(tab('Requests (6)')).toBeVisible();
 
@@ -211,8 +212,9 @@ describe('the Bookings tab', () => {
     await expect.element(declined.getByText('Declined by you')).toBeVisible();
     expect(declined.getByRole('button', { name: 'Decline' }).query()).toBeNull();
     await declined.getByText('Farhan').click();
-    await expect.element(page.getByText('Reason')).toBeVisible();
-    await expect.element(page.getByText(reason, { exact: true })).toBeVisible();
+    const details = ionicSheet('Booking details');
+    await expect.element(details.getByText('Reason')).toBeVisible();
+    await expect.element(details.getByText(reason, { exact: true })).toBeVisible();
   });
 
   it('keeps the request when the owner thinks again', async () => {
@@ -221,10 +223,8 @@ describe('the Bookings tab', () => {
     await card(list(/^Requests/), 'Farhan')
       .getByRole('button', { name: 'Decline' })
       .click();
-    await page.getByRole('button', { name: 'Keep it' }).click();
-    await expect
-      .element(page.getByRole('heading', { name: 'Decline this request?' }))
-      .not.toBeInTheDocument();
+    await ionicSheet('Decline this request?').getByRole('button', { name: 'Keep it' }).click();
+    await expect.element(ionicSheet('Decline this request?')).not.toBeInTheDocument();
     expect(action).not.toHaveBeenCalled();
     await expect.element(tab('Requests (7)')).toBeVisible();
   });
@@ -246,9 +246,10 @@ describe('the Bookings tab', () => {
     await open('upcoming');
     const siddharth = card(list(/^Upcoming/), 'Siddharth');
     await siddharth.getByRole('button', { name: 'Cancel' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Cancel this booking?' })).toBeVisible();
-    await page.getByRole('button', { name: 'Stylist not available' }).click();
-    await page.getByRole('button', { name: 'Cancel booking' }).click();
+    const sheet = ionicSheet('Cancel this booking?');
+    await expect.element(sheet.getByRole('heading', { name: 'Cancel this booking?' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Stylist not available' }).click();
+    await sheet.getByRole('button', { name: 'Cancel booking' }).click();
     await toastSays('Booking cancelled', false);
     await expect.element(tab('Upcoming (7)')).toBeVisible();
     await expect.element(siddharth).not.toBeInTheDocument();

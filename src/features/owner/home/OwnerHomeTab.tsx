@@ -6,7 +6,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  useIonAlert,
   type RefresherEventDetail,
 } from '@/ui/ionic';
 import {
@@ -34,10 +33,19 @@ import { _int } from '@/ui/format/int';
 import { _saveUser } from '@/session/saveUserChanges';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { logError } from '@/lib/log';
-import { appState } from '@/session/appState';
+import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { useIsShown } from '@/ui/classic';
-import { Avatar, Empty, PCard, PrimaryButton, Section, toast } from '@/ui/kit';
-import { navigatorKey, useNavigator } from '@/ui/navigation';
+import {
+  Avatar,
+  Empty,
+  PCard,
+  PrimaryButton,
+  Section,
+  toast,
+  useConfirm,
+  type ConfirmQuestion,
+} from '@/ui/kit';
+import { useNavigator } from '@/ui/navigation';
 import { EarningsCard } from './EarningsCard';
 import { _greeting } from './_greeting';
 import { firstWord, readDashboard, type Dashboard } from './readDashboard';
@@ -50,11 +58,19 @@ export interface OwnerHomeTabProps {
 
 const LOAD_FAILED = 'Could not load your dashboard';
 
-/** Takes a successful answer; the salon's online state follows the server's. */
+/**
+ * Takes a successful answer: the salon's name, logo, owner and online state follow the server's, in
+ * the signed-in record the header (and the Account tab) draw from.
+ */
 function adopt(result: PortalResult): Dashboard {
-  const dashboard = readDashboard(result.data, appState.user);
-  if (dashboard.onlineStatus !== null)
-    appState.user = { ...appState.user, onlineStatus: dashboard.onlineStatus };
+  const dashboard = readDashboard(result.data, currentUser());
+  setCurrentUser((user) => ({
+    ...user,
+    vendorName: dashboard.salonName || user.vendorName,
+    vendorLogo: dashboard.logo || user.vendorLogo,
+    owner: dashboard.ownerName || user.owner,
+    onlineStatus: dashboard.onlineStatus ?? user.onlineStatus,
+  }));
   return dashboard;
 }
 
@@ -99,40 +115,22 @@ const COUNTERS: readonly Counter[] = [
   },
 ];
 
-/** Confirms going offline; anything but "Go offline" (a dismissal too) answers no. */
-function useConfirmOffline(): () => Promise<boolean> {
-  const [present, dismiss] = useIonAlert();
-  return () =>
-    new Promise((resolve) => {
-      let release = () => {};
-      void present({
-        header: 'Pause bookings?',
-        message:
-          'Customers will not be able to book your salon on the app or website until you go online again.',
-        cssClass: styles.alert,
-        buttons: [
-          { text: 'Stay online', role: 'cancel' },
-          { text: 'Go offline', role: 'confirm', cssClass: styles.alertDanger },
-        ],
-        onWillPresent: () => {
-          // The system back closes the dialog (as a no), not the screen beneath it.
-          release = navigatorKey.interceptBack(() => void dismiss());
-        },
-        onDidDismiss: (event) => {
-          release();
-          resolve(event.detail.role === 'confirm');
-        },
-      });
-    });
-}
+const GO_OFFLINE: ConfirmQuestion = {
+  header: 'Pause bookings?',
+  message: 'Customers will not be able to book your salon on the app or website until you go online again.',
+  cancel: 'Stay online',
+  confirm: 'Go offline',
+  danger: true,
+};
 
 export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   const isShown = useIsShown();
   const navigator = useNavigator();
-  const confirmOffline = useConfirmOffline();
+  const confirm = useConfirm();
   const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
   const [busy, setBusy] = useState(false);
-  const online = appState.user.onlineStatus === 'ON';
+  const user = useCurrentUser();
+  const online = user.onlineStatus === 'ON';
   const onlineTitle = useId();
   const onlineLine = useId();
 
@@ -145,7 +143,7 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
   async function _toggleOnline() {
     if (busy) return;
     const wanted = !online;
-    if (!wanted && !(await confirmOffline())) return;
+    if (!wanted && !(await confirm(GO_OFFLINE))) return;
     if (!isShown()) return;
     setBusy(true);
     let result: PortalResult | null = null;
@@ -170,8 +168,8 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
     event.detail.complete();
   };
 
-  const salonName = data?.salonName ?? appState.user.vendorName ?? '';
-  const ownerName = data?.ownerName ?? appState.user.owner ?? '';
+  const salonName = user.vendorName ?? '';
+  const ownerName = user.owner ?? '';
   const unread = data?.counts.unreadNotifications ?? 0;
 
   return (
@@ -183,7 +181,7 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
         <header className={styles.header}>
           <div className={styles.headerRow}>
             <span className={styles.avatarFrame}>
-              <Avatar name={salonName || 'S'} image={data?.logo ?? appState.user.vendorLogo} size={46} />
+              <Avatar name={salonName || 'S'} image={user.vendorLogo} size={46} />
             </span>
             <div className={styles.titles}>
               <p className={styles.greeting}>{`${_greeting(new Date())}, ${firstWord(ownerName)}`}</p>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
+import { setCurrentUser } from '@/session/currentUser';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
@@ -46,6 +47,33 @@ describe('update check', () => {
     await expect.element(offer).toBeVisible();
     await offer.getByRole('button', { name: 'Later' }).click();
     await expect.element(offer).not.toBeInTheDocument();
+  });
+});
+
+describe('the signed-in owner', () => {
+  it('shows a change made through the setter on Home and Account alike, as it happens', async () => {
+    await openShell();
+    // Once the dashboard has been taken, nothing but the setter changes the owner.
+    await expect.element(page.getByRole('button', { name: '8 Upcoming' })).toBeVisible();
+    const onlineSwitch = page.getByRole('switch');
+    await expect.element(onlineSwitch).toHaveAttribute('aria-checked', 'true');
+
+    setCurrentUser((user) => ({ ...user, vendorName: 'Glow Studio', onlineStatus: 'OFF' }));
+    await expect.element(page.getByRole('heading', { name: 'Glow Studio' })).toBeVisible();
+    await expect.element(onlineSwitch).toHaveAttribute('aria-checked', 'false');
+    await expect.element(page.getByText('Offline · bookings paused')).toBeVisible();
+
+    await nav('Account').click();
+    const account = page.getByRole('tabpanel', { name: 'Account' });
+    await expect.element(account.getByRole('heading', { name: 'Glow Studio' })).toBeVisible();
+    setCurrentUser((user) => ({ ...user, vendorName: 'Glow & Go Salon', owner: 'Meera Nair' }));
+    await expect.element(account.getByRole('heading', { name: 'Glow & Go Salon' })).toBeVisible();
+    await expect.element(account.getByText('Meera Nair')).toBeVisible();
+
+    setCurrentUser((user) => ({ ...user, onlineStatus: 'ON' }));
+    await nav('Home').click();
+    await expect.element(onlineSwitch).toHaveAttribute('aria-checked', 'true');
+    await expect.element(page.getByText(/^Good (morning|afternoon|evening), Meera$/)).toBeVisible();
   });
 });
 

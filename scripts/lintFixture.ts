@@ -1,0 +1,24 @@
+// The lint rules that keep the layers apart must keep failing on a tree that breaks them: a rule
+// whose resolver matches nothing would pass every file in silence.
+import { ESLint } from 'eslint';
+
+const expected: [file: string, rule: string][] = [
+  ['test/lint-fixture/src/platform/layerBreak.ts', 'import-x/no-restricted-paths'],
+  ['test/lint-fixture/src/features/beta/crossFeature.ts', 'import-x/no-restricted-paths'],
+  ['test/lint-fixture/src/ui/cycleA.ts', 'import-x/no-cycle'],
+];
+
+const eslint = new ESLint({ ignore: false });
+const results = await eslint.lintFiles(['test/lint-fixture/src/**/*.ts']);
+const missing = expected.filter(
+  ([file, rule]) =>
+    !results.some((r) => r.filePath.endsWith(file) && r.messages.some((m) => m.ruleId === rule)),
+);
+const clean = results.find((r) => r.filePath.endsWith('test/lint-fixture/src/features/alpha/AlphaScreen.ts'));
+if (clean && clean.errorCount > 0) missing.push(['AlphaScreen.ts should pass', 'none']);
+if (missing.length > 0) {
+  console.error('Lint fixture: these rules no longer fire:');
+  for (const [file, rule] of missing) console.error(`  ${file}: ${rule}`);
+  process.exit(1);
+}
+console.log('Lint fixture: layer, cross-feature and cycle rules fire.');

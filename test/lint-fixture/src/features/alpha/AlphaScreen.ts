@@ -1,0 +1,3 @@
+import { log } from '../../lib/log';
+
+export const alpha = (): string => log('alpha');

@@ -1,0 +1,4 @@
+// A platform file reaching up into a feature.
+import { alpha } from '../features/alpha/AlphaScreen';
+
+export const broken = (): string => alpha();
