@@ -1,10 +1,11 @@
-import { Suspense, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenComponent, ScreenName, ScreenRegistry } from './types';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   registry: ScreenRegistry;
@@ -87,8 +88,11 @@ function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void
 
 function Layer({ entry, isTop, registry }: { entry: StackEntry; isTop: boolean; registry: ScreenRegistry }) {
   const context = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+  const layer = useRef<HTMLDivElement>(null);
+  useScreenFocus(layer, isTop);
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${isTop ? styles.top : styles.below}`}
       aria-hidden={!isTop}
       inert={!isTop}

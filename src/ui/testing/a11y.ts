@@ -40,6 +40,22 @@ export async function axeViolations(
   return results.violations;
 }
 
+/** Waits for the running transitions and one-off animations (a screen sliding in, a fade). */
+export async function settled(): Promise<void> {
+  // Paused ones (a sheet held at its height by a gesture animation) and endless ones (spinners) stay.
+  const running = document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+  const limit = new Promise((resolve) => setTimeout(resolve, 2000));
+  await Promise.race([
+    Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+    limit,
+  ]);
+}
+
 /**
  * Fails with a readable list (rule, elements, what to fix) when anything inside `context` breaks a
  * WCAG 2.2 AA rule. Waits for the screen's fonts so the contrast check sees the shown text.
@@ -49,6 +65,7 @@ export async function expectNoAxeViolations(
   options: AxeCheckOptions = {},
 ): Promise<void> {
   await document.fonts.ready;
+  await settled();
   const violations = await axeViolations(context, options);
   if (violations.length === 0) return;
   const report = violations.map(describeViolation).join('\n');

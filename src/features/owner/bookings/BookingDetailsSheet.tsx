@@ -77,19 +77,21 @@ export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: Boo
       }}
     >
       <IonContent className={styles.detailsContent}>
-        <div className={styles.detailsBody}>
+        {/* Focusable, so the details scroll from the keyboard when they are taller than the sheet. */}
+        <div className={styles.detailsBody} tabIndex={0}>
           <div className={styles.detailsHead}>
             <h2 className={styles.bookingNo}>Booking #{bookingText(booking, 'cart_id')}</h2>
             <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
           </div>
           <dl className={styles.rows}>
             {detailRows(booking).map((row) => (
+              // A list row holds only its term and its value; the icon is part of the term.
               <div key={row.label} className={styles.row}>
-                <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
-                <div>
-                  <dt className={styles.rowLabel}>{row.label}</dt>
-                  <dd className={styles.rowValue}>{row.value}</dd>
-                </div>
+                <dt className={styles.rowLabel}>
+                  <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
+                  {row.label}
+                </dt>
+                <dd className={styles.rowValue}>{row.value}</dd>
               </div>
             ))}
           </dl>

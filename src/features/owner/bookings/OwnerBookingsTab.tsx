@@ -18,7 +18,7 @@ import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/classic';
-import { Empty, toast } from '@/ui/kit';
+import { Empty, tabListKeys, toast } from '@/ui/kit';
 import { bookingList, bookingText } from './bookingFields';
 import { _tab, BOOKING_SCOPES, scopeIndex, type BookingScope } from './bookingScope';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
@@ -226,7 +226,13 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <div className={styles.tabBar} ref={tabBar} role="tablist" aria-label="Bookings">
+      <div
+        className={styles.tabBar}
+        ref={tabBar}
+        role="tablist"
+        aria-label="Bookings"
+        onKeyDown={(event) => tabListKeys(choose)(event)}
+      >
         {BOOKING_SCOPES.map((which, index) => (
           <button
             key={which}
@@ -234,6 +240,7 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
             type="button"
             role="tab"
             aria-selected={index === selected}
+            tabIndex={index === selected ? 0 : -1}
             aria-controls={`bookings-list-${which}`}
             className={index === pointed ? styles.tabPointed : styles.tabLabel}
             onClick={() => choose(index)}
@@ -319,6 +326,8 @@ const BookingList = memo(function BookingList({ scope, bookings, active, onRefre
     <section
       id={`bookings-list-${scope}`}
       role="tabpanel"
+      // Focusable, as a tab panel is, so an empty or loading list is still reached and scrolled.
+      tabIndex={0}
       aria-labelledby={`bookings-tab-${scope}`}
       className={styles.page}
       inert={!active}
