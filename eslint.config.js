@@ -127,4 +127,28 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The app never loads test support (sandbox helpers, fakes, the screen harness).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/**/testing/**',
+      'src/**/testing.{ts,tsx}',
+      'src/**/fake.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*', '**/fake'],
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

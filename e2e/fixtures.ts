@@ -6,6 +6,13 @@ export interface Sandbox {
   reset(): Promise<void>;
   fault(fault: { path: string; kind: string; ms?: number; times?: number }): Promise<void>;
   release(answer: unknown): Promise<void>;
+  /** The marketplace's review of an application: approve, reject or confirm_email. */
+  review(decision: {
+    email: string;
+    action: string;
+    reason?: string;
+    temporary_password?: string;
+  }): Promise<void>;
 }
 
 function sandboxControls(request: APIRequestContext): Sandbox {
@@ -17,6 +24,7 @@ function sandboxControls(request: APIRequestContext): Sandbox {
     reset: () => post('reset', {}),
     fault: (fault) => post('faults', fault),
     release: (answer) => post('release', answer),
+    review: (decision) => post('application', decision),
   };
 }
 

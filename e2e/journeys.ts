@@ -6,10 +6,11 @@ export async function toSignIn(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'Next' });
   const getStarted = page.getByRole('button', { name: 'GET STARTED' });
   await expect(next).toBeVisible({ timeout: 8000 });
-  // Each tap slides one page; wait for the slide before the next tap.
-  for (let i = 0; i < 4 && !(await getStarted.isVisible()); i++) {
+  // Each tap slides one page; the next tap waits until the slide has landed.
+  for (let shown = 2; shown <= 3 && !(await getStarted.isVisible()); shown++) {
     await next.click();
-    await page.waitForTimeout(700);
+    const slide = page.getByRole('region', { name: `Page ${shown} of 3` });
+    await expect.poll(async () => Math.abs((await slide.boundingBox())?.x ?? Infinity)).toBeLessThan(1);
   }
   await getStarted.click();
   await page.getByRole('button', { name: 'SIGN IN' }).click();

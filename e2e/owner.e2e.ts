@@ -29,3 +29,47 @@ test.describe('the owner portal', () => {
     await expect(page.getByText('Glow & Go Salon')).toHaveCount(0);
   });
 });
+
+test.describe('hours and payouts', () => {
+  test('changed opening hours are still there after the app restarts', async ({ page, sandbox: _ }) => {
+    await toSignIn(page);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await page.getByRole('tab', { name: /Manage/ }).click();
+    await page.getByRole('button', { name: /^Opening hours/ }).click();
+    await expect(page.getByRole('heading', { name: 'Opening hours', level: 1 })).toBeVisible();
+
+    const sunday = page.getByRole('switch', { name: 'Open on Sunday' });
+    const wasOpen = (await sunday.getAttribute('aria-checked')) === 'true';
+    await sunday.click();
+    await page.getByRole('button', { name: 'Save hours' }).click();
+    await expect(page.getByText('Opening hours saved')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
+
+    await page.reload();
+    await page.getByRole('tab', { name: /Account/ }).click();
+    await page.getByRole('button', { name: /^Opening hours/ }).click();
+    await expect(page.getByRole('switch', { name: 'Open on Sunday' })).toHaveAttribute(
+      'aria-checked',
+      String(!wasOpen),
+    );
+  });
+
+  test('a statement downloads as CSV in the browser', async ({ page, sandbox: _ }) => {
+    await toSignIn(page);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await page.getByRole('tab', { name: /Manage/ }).click();
+    await page.getByRole('button', { name: /^Earnings & payouts/ }).click();
+    await page.getByRole('button', { name: /^TRM-PS-704/ }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share as CSV' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Glow-Go-Salon_\d{4}-\d\d-\d\d_\d{4}-\d\d-\d\d\.csv$/);
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const text = Buffer.concat(chunks).toString('utf8');
+    expect(text.startsWith('\uFEFFBooking,Customer,Date,Payment,GST (₹),GST mode,Payout (₹)\r\n')).toBe(true);
+    expect(text).toContain('Status,Settled');
+  });
+});

@@ -7,6 +7,7 @@ import { unauthenticated, type Answer, type Json } from './envelope';
 import { parseFault, takeFault, type Fault } from './faults';
 import { placeholderPng } from './images';
 import { routes as defaultRoutes } from './routes';
+import { decide, parseDecision } from './routes/signup';
 import { sitePage } from './site';
 import { SandboxState, type RecordedRequest } from './state';
 
@@ -225,6 +226,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     app.post('/__sandbox/release', async (request, reply) => {
       state.release = (request.body ?? null) as Json;
       return reply.send({ status: 1, message: 'Release answer set' });
+    });
+    // The marketplace's review of an application: {"email", "action": "approve" | "reject" |
+    // "confirm_email", "reason"?, "temporary_password"?}.
+    app.post('/__sandbox/application', async (request, reply) => {
+      const decision = parseDecision(request.body);
+      if (typeof decision === 'string') return reply.code(400).send({ status: 0, message: decision });
+      const refusal = decide(state, decision);
+      if (refusal) return reply.code(404).send({ status: 0, message: refusal });
+      return reply.send({ status: 1, message: `Application of ${decision.email}: ${decision.action}` });
     });
     app.get('/__sandbox/requests', async (_request, reply) => reply.send(state.requests));
   }

@@ -2,7 +2,7 @@
 import { ownerRoute, publicRoute, staffRoute, type RouteTable } from '../api';
 import { fail, ok, withStatus, type JsonObject } from '../envelope';
 import { ownerByEmail, staffByEmail, staffProfile } from './lookup';
-import { email, Invalid, optionalText, text } from './validate';
+import { email, Invalid, optionalText } from './validate';
 
 const WRONG_LOGIN = 'Invalid email or password.';
 const MIN_PASSWORD = 8;
@@ -33,10 +33,11 @@ export const authRoutes: RouteTable = {
   'partner/first_password': publicRoute(({ body, state }) => {
     try {
       const owner = ownerByEmail(state.data, email(body));
-      const current = text(body, 'current_password', 'temporary password');
+      const current = optionalText(body, 'current_password') ?? '';
       if (!owner || owner.password !== current) return fail('The temporary password is not correct.');
       if (owner.account_state !== 'temporary') return fail('This account already has its own password.');
-      const password = text(body, 'password', 'new password');
+      // Kept exactly as typed: a leading or trailing blank is part of the password.
+      const password = optionalText(body, 'password') ?? '';
       if (password.length < MIN_PASSWORD)
         return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
       if (password !== body.password_confirmation) return fail('The password confirmation does not match.');

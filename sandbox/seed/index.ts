@@ -13,7 +13,9 @@ import type { Currency, Review, Salon, Seed } from './types';
 
 export type * from './types';
 export { asStaffBooking, PLATFORM_FEE } from './bookings';
-export { calendar, dayKey, daysBetween, slotBounds } from './calendar';
+export { calendar, dayKey, daysBetween, slotBounds, WEEKDAYS } from './calendar';
+export { runningPeriod } from './payouts';
+export { weeklyTime } from './salon';
 export { dashboardFor } from './dashboard';
 export { bookingCounts, byVisit, inScope, isNew, isOpen, type Viewer } from './scopes';
 export { staffProfileOf } from './team';

@@ -26,13 +26,15 @@ type Line = {
   price: number;
   discount: number;
   commissionRate: number;
+  /** 0 before the salon registered for GST. */
+  gstRate: number;
 };
 
 // Menu prices include GST, so the salon's GST is carved out of what the customer paid.
 function settle(lines: Line[]): { amounts: PayoutAmounts; bookings: StatementBooking[] } {
   const rows = lines.map((l) => {
     const gross = l.price - l.discount;
-    const taxable = round2(gross / (1 + GST));
+    const taxable = round2(gross / (1 + l.gstRate));
     const gst = round2(gross - taxable);
     const commission = round2(taxable * l.commissionRate);
     const commissionGst = round2(commission * GST);
@@ -80,7 +82,7 @@ function settle(lines: Line[]): { amounts: PayoutAmounts; bookings: StatementBoo
   };
 }
 
-const runningPeriod = (cal: Calendar, lines: Line[]): RunningPeriod => ({
+const runningPeriodOf = (cal: Calendar, lines: Line[]): RunningPeriod => ({
   period_start: cal.day(RUNNING_START),
   period_end: cal.day(RUNNING_START + CYCLE_DAYS - 1),
   invoice_on: cal.day(RUNNING_START + CYCLE_DAYS),
@@ -96,7 +98,7 @@ const VISITS: [string, number][] = [
   ['Siddharth', 3041], ['Ritu', 3051], ['Farhan', 3032],
 ];
 
-type Settlement = { ref?: string; method?: string; note?: string };
+type Settlement = { ref?: string; method?: string; note?: string; withoutGst?: true };
 type StatementRow = [
   id: number,
   weeksAgo: number,
@@ -116,16 +118,21 @@ const STATEMENTS: StatementRow[] = [
   [705, 5, 'settled', 'CCCOCC', COMMISSION, { ref: 'UPI/441190238712', method: 'upi' }],
   // Launch offer: no commission, everything paid at the salon, so nothing changes hands.
   [706, 6, 'settled', 'CCCC', 0, {}],
+  // Before the salon registered for GST: no GST on its services, commission GST still charged.
+  [707, 7, 'settled', 'OOCOO', COMMISSION, { ref: 'N112093847561', method: 'imps', withoutGst: true }],
 ];
 
-export function payouts(cal: Calendar, services: Service[], bookings: SalonBooking[]): Payouts {
-  const prices = new Map(services.flatMap((s) => s.variants.map((v) => [v.id, v.price] as const)));
+/**
+ * What the next statement holds so far: the bookings completed since the running period began, as
+ * they stand now (a booking marked done today counts at once).
+ */
+export function runningPeriod(cal: Calendar, bookings: SalonBooking[]): RunningPeriod {
   const today = cal.day(0);
   const runningStart = cal.day(RUNNING_START);
   const done = bookings
     .map((b) => b.booking)
     .filter((b) => b.status === 2 && b.service_date >= runningStart && b.service_date <= today);
-  const next = runningPeriod(
+  return runningPeriodOf(
     cal,
     done.map((b) => ({
       customer: b.customer,
@@ -135,8 +142,14 @@ export function payouts(cal: Calendar, services: Service[], bookings: SalonBooki
       price: b.amount,
       discount: 0,
       commissionRate: COMMISSION,
+      gstRate: GST,
     })),
   );
+}
+
+export function payouts(cal: Calendar, services: Service[], bookings: SalonBooking[]): Payouts {
+  const prices = new Map(services.flatMap((s) => s.variants.map((v) => [v.id, v.price] as const)));
+  const next = runningPeriod(cal, bookings);
 
   const statements = STATEMENTS.map(([id, weeksAgo, status, payments, rate, settlement]) => {
     const start = RUNNING_START - CYCLE_DAYS * weeksAgo;
@@ -156,6 +169,7 @@ export function payouts(cal: Calendar, services: Service[], bookings: SalonBooki
         price,
         discount: j % 4 === 2 ? Math.round(price * 0.1) : 0, // a WELCOME10 coupon now and then
         commissionRate: rate,
+        gstRate: settlement?.withoutGst ? 0 : GST,
       };
     });
     const { amounts, bookings: statementBookings } = settle(lines);
@@ -184,4 +198,4 @@ export function payouts(cal: Calendar, services: Service[], bookings: SalonBooki
 }
 
 /** A salon that has not completed a booking yet. */
-export const emptyPayouts = (cal: Calendar): Payouts => ({ next: runningPeriod(cal, []), statements: [] });
+export const emptyPayouts = (cal: Calendar): Payouts => ({ next: runningPeriodOf(cal, []), statements: [] });

@@ -407,11 +407,21 @@ describe('shop and content', () => {
     );
   });
 
-  it('the privacy policy is plain, safe HTML', () => {
+  it('the privacy policy has content markup, and hostile markup for the app to drop', () => {
     const html = seed.privacyPolicy.privacy_policy;
     for (const tag of [/<h[23]>/, /<p>/, /<(ul|ol)>/, /<li>/, /<a href="https:\/\//])
       expect(html).toMatch(tag);
-    expect(html).not.toMatch(/<script|<style|<iframe|\son\w+=|style=|javascript:/i);
+    for (const hostile of [
+      /<script/,
+      /\sonerror=/,
+      /<svg onload=/,
+      /javascript:/i,
+      /<form/,
+      /<iframe/,
+      /<meta/,
+      /style="/,
+    ])
+      expect(html).toMatch(hostile);
   });
 });
 

@@ -62,6 +62,15 @@ export type OwnerAccount = {
   account_state: AccountState;
   vendor: VendorRecord;
   application: ApplicationStatus;
+  /** What an applicant sent beyond the salon record, for the reviewer. */
+  applied?: {
+    hours: SalonDay[];
+    team_size: number | null;
+    gst_number: string;
+    id_proof: { filename: string; size: number } | null;
+  };
+  /** Confirmation links sent to the applicant so far. */
+  verification_links?: number;
 };
 
 // ---- salon -----------------------------------------------------------------------------------------
@@ -252,7 +261,8 @@ export type Coupon = {
   coupon_description: string;
   cart_value: number;
   amount: string;
-  type: 'percentage' | 'fixed';
+  /** "percentage" for a percentage offer; any other text is a fixed amount ("fixed", "Price"). */
+  type: string;
   uses_restriction: number;
   coupon_vendor_id: number;
   start_date: string; // ISO-8601 local date-time

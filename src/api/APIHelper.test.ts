@@ -1,11 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog, answerWith, freshSession, type Reply } from '@/testing';
 import { appState } from '@/session/appState';
 import { APIHelper } from './APIHelper';
 import { readEnvelope } from './APIResult';
 import { setFetch } from './http';
-import { answerWith, freshSession, type Reply } from './testing';
 
 const logged = captureLog();
 const realFetch = globalThis.fetch;

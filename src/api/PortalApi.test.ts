@@ -1,10 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog, answerWith, freshSession, type Reply } from '@/testing';
 import { appState } from '@/session/appState';
 import { setFetch } from './http';
 import { PortalApi } from './PortalApi';
-import { answerWith, freshSession, type Reply } from './testing';
 
 captureLog();
 const realFetch = globalThis.fetch;

@@ -1,44 +1,24 @@
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePreferences } from '@/platform/preferences/fake';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  captureLog,
+  freshSession,
+  lastSandboxRequest,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+  signInOwner,
+} from '@/testing';
+import { createFakePreferences } from '@/platform/testing';
 import { appState } from '@/session/appState';
 import { setPreferencesBackend } from '@/session/session';
 import { APIHelper } from './APIHelper';
 import { PortalApi } from './PortalApi';
-import { freshSession } from './testing';
 
 captureLog();
-const sandbox = inject('sandboxUrl');
-
-interface Recorded {
-  path: string;
-  contentType: string | null;
-  authorization: string | null;
-  rawBody: string | null;
-  parts: { name: string; value?: string; filename?: string; size?: number }[];
-}
-
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${sandbox}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function lastRequest(): Promise<Recorded> {
-  const all = (await (await fetch(`${sandbox}/__sandbox/requests`)).json()) as Recorded[];
-  return all.at(-1)!;
-}
-
-async function signInOwner() {
-  const result = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = result!.recordList!;
-  return appState.user;
-}
 
 beforeEach(async () => {
-  await control('reset');
-  freshSession(sandbox);
+  await resetSandbox();
+  freshSession(sandboxUrl());
 });
 
 describe('sessions against the sandbox', () => {
@@ -46,7 +26,7 @@ describe('sessions against the sandbox', () => {
     const user = await signInOwner();
     expect(user.token).toMatch(/^[0-9a-f]{48}$/);
     await PortalApi.ownerLogout();
-    expect(await lastRequest()).toMatchObject({
+    expect(await lastSandboxRequest()).toMatchObject({
       path: 'partner/logout',
       authorization: `Bearer ${user.token}`,
     });
@@ -73,8 +53,8 @@ describe('sessions against the sandbox', () => {
     const toSignIn = vi.fn();
     appState.onSessionExpired = toSignIn;
     appState.user = { token: 'expired-token' };
-    await control('faults', { path: 'partner/dashboard', kind: '401' });
-    await control('faults', { path: 'partner/list_coupon', kind: '401' });
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '401' });
+    await sandboxControl('faults', { path: 'partner/list_coupon', kind: '401' });
     const [portal, partner] = await Promise.all([PortalApi.ownerDashboard(), APIHelper.getCoupon(101)]);
     expect(portal).toMatchObject({ status: '0', message: 'Unauthenticated.' });
     expect(partner).toMatchObject({ status: '0' });
@@ -88,11 +68,13 @@ describe('bodies on the wire', () => {
   it('sends keys in order, ids as numbers, and leaves absent options out', async () => {
     await signInOwner();
     await PortalApi.ownerBookingAction(5001, 'confirm');
-    expect((await lastRequest()).rawBody).toBe('{"order_id":5001,"action":"confirm"}');
+    expect((await lastSandboxRequest()).rawBody).toBe('{"order_id":5001,"action":"confirm"}');
     await PortalApi.ownerBookingAction(5001, 'cancel', 'Salon closed');
-    expect((await lastRequest()).rawBody).toBe('{"order_id":5001,"action":"cancel","reason":"Salon closed"}');
+    expect((await lastSandboxRequest()).rawBody).toBe(
+      '{"order_id":5001,"action":"cancel","reason":"Salon closed"}',
+    );
     await APIHelper.changePassword(101, 'demo1234', 'newpass1', 'newpass1');
-    expect((await lastRequest()).rawBody).toBe(
+    expect((await lastSandboxRequest()).rawBody).toBe(
       '{"vendor_id":101,"current_password":"demo1234","password":"newpass1","password_confirmation":"newpass1"}',
     );
   });
@@ -111,7 +93,7 @@ describe('bodies on the wire', () => {
       description: 'Shine',
       picture,
     });
-    const request = await lastRequest();
+    const request = await lastSandboxRequest();
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.parts).toEqual([
       { name: 'vendor_id', value: '101' },
@@ -127,7 +109,7 @@ describe('bodies on the wire', () => {
     await signInOwner();
     const result = await APIHelper.getCurrency();
     expect(result?.recordList).toEqual({ currencySign: '₹' });
-    expect(await lastRequest()).toMatchObject({
+    expect(await lastSandboxRequest()).toMatchObject({
       path: 'partner/currency',
       authorization: null,
       rawBody: null,
@@ -143,7 +125,7 @@ describe('failures on the wire', () => {
     ['malformed', ''],
     ['drop', 'No internet connection'],
   ])('a %s fault gives the portal envelope "%s"', async (kind, message) => {
-    await control('faults', { path: 'staff/forgot_password', kind, times: 1 });
+    await sandboxControl('faults', { path: 'staff/forgot_password', kind, times: 1 });
     const result = await PortalApi.staffForgot('stylist@example.com');
     expect(result).toMatchObject({ status: '0', message, ok: false, raw: {} });
   });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog, answerWith, freshSession, type Reply } from '@/testing';
 import { appState } from '@/session/appState';
 import { setFetch } from './http';
 import { preloadCurrency } from './preloadCurrency';
-import { answerWith, freshSession, type Reply } from './testing';
 
 captureLog();
 const realFetch = globalThis.fetch;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePlatform, type FakePlatform } from '@/platform';
+import { captureLog } from '@/testing';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { PushMessage } from '@/platform/push/types';
 import { CHANNEL, showForegroundMessage, startPushHandling } from './pushHandling';
 

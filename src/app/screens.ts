@@ -1,5 +1,6 @@
 // Where each screen's code lives. Screens load when first opened, so only the splash is on the
 // start path.
+import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
 import { placeholder } from './PlaceholderScreen';
@@ -15,6 +16,12 @@ declare module '@/ui/navigation/types' {
     FirstPasswordScreen: { email: string; password: string; vendorName?: string };
     /** With `addForm`, the new-service form opens once the list has loaded. */
     ServicesScreen: { addForm?: boolean } | undefined;
+    /** A service to edit (null for a new one); hands back true once a save succeeded. */
+    ServiceFormScreen: {
+      service: ServiceRecord | null;
+      catalogue: CatalogueEntry[];
+      services: ServiceRecord[];
+    };
     ExpertListScreen: undefined;
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
@@ -22,7 +29,6 @@ declare module '@/ui/navigation/types' {
     CouponListScreen: { returnHome?: 1 } | undefined;
     GalleryListScreen: { returnHome?: 1 } | undefined;
     ProductListScreen: { returnHome?: 1 } | undefined;
-    OrderScreen: undefined;
     NotificationScreen: undefined;
     HelpAndSupportScreen: undefined;
     PrivacyAndPolicyScreen: undefined;
@@ -34,26 +40,31 @@ const later = (name: string) => async () => ({ default: placeholder(name) });
 
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
-  ServicesScreen: later('ServicesScreen'),
+  ServicesScreen: () => import('@/features/services/ServicesScreen'),
+  ServiceFormScreen: () => import('@/features/services/ServiceFormScreen'),
   ExpertListScreen: later('ExpertListScreen'),
-  SalonHoursScreen: later('SalonHoursScreen'),
-  EarningsScreen: later('EarningsScreen'),
-  CouponListScreen: later('CouponListScreen'),
-  GalleryListScreen: later('GalleryListScreen'),
-  ProductListScreen: later('ProductListScreen'),
-  OrderScreen: later('OrderScreen'),
-  NotificationScreen: later('NotificationScreen'),
-  HelpAndSupportScreen: later('HelpAndSupportScreen'),
-  PrivacyAndPolicyScreen: later('PrivacyAndPolicyScreen'),
-  UpdateProfileScreen: later('UpdateProfileScreen'),
+  SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
+  EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
+  CouponListScreen: () => import('@/features/shop/coupons/CouponListScreen'),
+  GalleryListScreen: () => import('@/features/shop/gallery/GalleryListScreen'),
+  ProductListScreen: () => import('@/features/shop/products/ProductListScreen'),
+  OrderScreen: () => import('@/features/shop/orders/OrderScreen'),
+  NotificationScreen: () => import('@/features/shop/content/NotificationScreen'),
+  HelpAndSupportScreen: () => import('@/features/shop/content/HelpAndSupportScreen'),
+  PrivacyAndPolicyScreen: () => import('@/features/shop/content/PrivacyAndPolicyScreen'),
+  UpdateProfileScreen: () => import('@/features/shop/content/UpdateProfileScreen'),
+  AddCouponScreen: () => import('@/features/shop/coupons/AddCouponScreen'),
+  AddGalleryScreen: () => import('@/features/shop/gallery/AddGalleryScreen'),
+  AddProductScreen: () => import('@/features/shop/products/AddProductScreen'),
+  ReviewScreen: () => import('@/features/shop/content/ReviewScreen'),
   IntroScreen: () => import('@/features/access/IntroScreen'),
   SignInScreen: () => import('@/features/access/SignInScreen'),
   StaffHomeScreen: later('StaffHomeScreen'),
   BottomNavigationWidget: () => import('@/features/owner/shell/BottomNavigationWidget'),
   ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
-  PartnerSignupScreen: later('PartnerSignupScreen'),
-  ApplicationStatusScreen: later('ApplicationStatusScreen'),
-  FirstPasswordScreen: later('FirstPasswordScreen'),
+  PartnerSignupScreen: () => import('@/features/access/PartnerSignupScreen'),
+  ApplicationStatusScreen: () => import('@/features/access/ApplicationStatusScreen'),
+  FirstPasswordScreen: () => import('@/features/access/FirstPasswordScreen'),
   VerifyOtpScreen: () => import('@/features/access/VerifyOtpScreen'),
   ChangePasswordScreen: () => import('@/features/access/ChangePasswordScreen'),
   ChooseLanguageScreen: () => import('@/features/language/ChooseLanguageScreen'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { Coupon } from './Coupon';
 
 const logged = captureLog();

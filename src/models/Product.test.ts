@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { Product } from './Product';
 
 const logged = captureLog();

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { Review } from './Review';
 
 const LABEL = 'Exception - review_model - Review.fromJson():';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { clearRecentLog } from '@/lib/log';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { Coupon } from './Coupon';
 import { Currency } from './Currency';
 import { CurrentUser } from './CurrentUser';

@@ -9,6 +9,7 @@ import { createFakeLauncher, type FakeLauncher } from './launcher/fake';
 import { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 import { createFakePictures, type FakePictures } from './pictures/fake';
 import { createFakePush, type FakePush } from './push/fake';
+import { createFakeShare, type FakeShare } from './share/fake';
 import type { Platform } from './index';
 
 export type {
@@ -21,6 +22,7 @@ export type {
   FakeNotifications,
   FakePictures,
   FakePush,
+  FakeShare,
 };
 
 export interface FakePlatform extends Platform {
@@ -33,6 +35,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   appInfo: FakeAppInfo;
   files: FakeFiles;
+  share: FakeShare;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -46,5 +49,6 @@ export function createFakePlatform(): FakePlatform {
     haptics: createFakeHaptics(),
     appInfo: createFakeAppInfo(),
     files: createFakeFiles(),
+    share: createFakeShare(),
   };
 }

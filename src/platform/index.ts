@@ -1,6 +1,6 @@
 // The device services the app uses, behind one contract per capability. Start-up creates the
 // platform once and installs it; everything else reaches it through platform(), and tests install
-// createFakePlatform() instead.
+// createFakePlatform() from ./testing instead.
 import { debugLog } from '@/lib/log';
 import type { Analytics } from './analytics/types';
 import { analyticsOff } from './analytics/off';
@@ -24,8 +24,8 @@ import { pushOff } from './push/off';
 import type { PushMessaging } from './push/types';
 import { createWebPush } from './push/web';
 import { isNativePlatform } from './runtime';
-
-export { createFakePlatform, type FakePlatform } from './fake';
+import type { FileShare } from './share/types';
+import { webShare } from './share/web';
 
 export interface Platform {
   push: PushMessaging;
@@ -37,6 +37,7 @@ export interface Platform {
   haptics: Haptics;
   appInfo: AppInfo;
   files: Files;
+  share: FileShare;
 }
 
 let offNoticeWritten = false;
@@ -64,6 +65,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
       haptics: native.capacitorHaptics,
       appInfo: native.capacitorAppInfo,
       files: native.capacitorFiles,
+      share: native.capacitorShare,
     };
   }
   return {
@@ -76,6 +78,7 @@ export async function createPlatform(firebase: FirebaseConfig | null): Promise<P
     haptics: webHaptics,
     appInfo: webAppInfo,
     files: createWebFiles(),
+    share: webShare,
   };
 }
 

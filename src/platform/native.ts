@@ -9,3 +9,4 @@ export { capacitorLauncher } from './launcher/capacitor';
 export { capacitorNotifications } from './notifications/capacitor';
 export { capacitorPictures } from './pictures/capacitor';
 export { capacitorPush } from './push/capacitor';
+export { capacitorShare } from './share/capacitor';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRecentLog, recentLog, setLogSink } from '@/lib/log';
-import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { createFakePreferences, type FakePreferences } from '@/platform/testing';
 import { appState, emptyUser } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { setPreferencesBackend } from '@/session/session';

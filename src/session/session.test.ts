@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSettings } from '@/config/settings';
 import { CurrentUser } from '@/models/CurrentUser';
-import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { createFakePreferences, type FakePreferences } from '@/platform/testing';
 import { appState, emptyUser } from './appState';
 import { PrefKeys } from './keys';
 import { getApiHeaders, saveUser, sessionExpired, sessionToken, setPreferencesBackend } from './session';

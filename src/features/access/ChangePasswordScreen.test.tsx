@@ -1,16 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
-import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
+import { classicStore } from '@/ui/classic/classicStore';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import {
+  DEMO_OWNER,
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 const screens = { ChangePasswordScreen: async () => ({ default: ChangePasswordScreen }) };
 
-const OWNER = 'owner@example.com';
-const PASSWORD = 'demo1234';
+const OWNER = DEMO_OWNER.email;
+const PASSWORD = DEMO_OWNER.password;
 
 const field = (label: string) => page.getByLabelText(label, { exact: true });
 const valueOf = (label: string) => (field(label).element() as HTMLInputElement).value;
@@ -29,13 +35,6 @@ async function open(recovery: boolean, stored?: Record<string, string>) {
   return harness;
 }
 
-async function signIn(): Promise<CurrentUser> {
-  const result = await APIHelper.loginWithEmail({ vendorEmail: OWNER, vendorPas: PASSWORD });
-  expect(result?.status).toBe('1');
-  appState.user = result!.recordList!;
-  return appState.user;
-}
-
 async function fillIn(values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) await userEvent.fill(field(label), value);
 }
@@ -48,7 +47,7 @@ beforeEach(async () => {
 describe('the signed-in owner changing the password', () => {
   it("shows the server's refusal of a wrong old password and keeps the fields", async () => {
     await open(false);
-    await signIn();
+    await signInOwner();
     await fillIn({
       'Old Password': 'not-it-123',
       'New Password': 'brand-new-77',
@@ -64,7 +63,7 @@ describe('the signed-in owner changing the password', () => {
     const change = vi.spyOn(APIHelper, 'changePassword');
     const storedOwner = JSON.stringify({ vendor_id: 101, vendor_email: OWNER, token: 'kept' });
     const harness = await open(false, { currentUser: storedOwner });
-    const user = await signIn();
+    const user = await signInOwner();
     await fillIn({
       'Old Password': ` ${PASSWORD} `,
       'New Password': 'brand-new-77',
@@ -133,7 +132,8 @@ describe('checks before any call', () => {
     const snackbar = page.getByRole('status').filter({ hasText: /./ });
     if (message) await expect.element(snackbar).toHaveTextContent(message);
     else {
-      await new Promise((settle) => setTimeout(settle, 300));
+      // The form is checked in the tap itself: anything it showed would be in the store by now.
+      expect(classicStore.get()).toMatchObject({ snackbar: null, loaders: 0 });
       expect(snackbar.query()).toBeNull();
     }
     for (const call of calls) expect(call).not.toHaveBeenCalled();

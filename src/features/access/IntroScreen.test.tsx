@@ -15,7 +15,7 @@ beforeEach(async () => {
   await resetSandbox();
 });
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** A finger dragged across the page shown: negative `dx` moves towards the next page. */
 async function swipe(dx: number): Promise<void> {

@@ -10,9 +10,11 @@ interface Props {
   onToggle: () => void;
   /** The screen's size (and focus ring) for the button. */
   className?: string;
+  /** When the crossed-out eye shows: while the password is hidden (default) or while it is shown. */
+  crossedWhen?: 'hidden' | 'shown';
 }
 
-export function PasswordToggle({ hidden, onToggle, className }: Props) {
+export function PasswordToggle({ hidden, onToggle, className, crossedWhen = 'hidden' }: Props) {
   const t = useTexts();
   return (
     <button
@@ -21,7 +23,7 @@ export function PasswordToggle({ hidden, onToggle, className }: Props) {
       aria-label={hidden ? t.showPassword : t.hidePassword}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      <IonIcon icon={hidden === (crossedWhen === 'hidden') ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
 }

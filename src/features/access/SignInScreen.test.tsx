@@ -5,25 +5,20 @@ import { PortalApi } from '@/api/PortalApi';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey, useNavigator, type ScreenProps, type ScreenRegistry } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  DEMO_OWNER,
+  DEMO_STYLIST,
+  jsonBodyOf,
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxRequests,
+} from '@/ui/testing/screenHarness';
 import SignInScreen from './SignInScreen';
 
-const OWNER = 'owner@example.com';
-const STYLIST = 'stylist@example.com';
+const OWNER = DEMO_OWNER.email;
+const STYLIST = DEMO_STYLIST.email;
 const NEW_PASSWORD = 'my-own-pass-9';
-
-interface Logged {
-  path: string;
-  rawBody: string | null;
-}
-
-/** The calls the sandbox received for `path`, oldest first. */
-async function calls(path: string): Promise<Logged[]> {
-  const log = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as Logged[];
-  return log.filter((r) => r.path === path);
-}
-
-const bodyOf = (call: Logged | undefined): Record<string, unknown> => JSON.parse(call?.rawBody ?? '{}');
 
 type Options = Partial<Parameters<typeof renderScreens<'SignInScreen'>>[0]>;
 
@@ -86,8 +81,8 @@ describe('an owner signing in', () => {
     await signIn(`  ${OWNER} `, ' demo1234 ');
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
 
-    const [login] = await calls('partner/partner_login');
-    expect(bodyOf(login)).toMatchObject({
+    const [login] = await sandboxRequests('partner/partner_login');
+    expect(jsonBodyOf(login)).toMatchObject({
       vendor_email: OWNER,
       vendor_password: 'demo1234',
       device_id: 'push-token-1',
@@ -124,8 +119,8 @@ describe('an owner signing in', () => {
 
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
-    const logins = await calls('partner/partner_login');
-    expect(logins.map((call) => bodyOf(call).vendor_password)).toEqual(['temp1234', NEW_PASSWORD]);
+    const logins = await sandboxRequests('partner/partner_login');
+    expect(logins.map((call) => jsonBodyOf(call).vendor_password)).toEqual(['temp1234', NEW_PASSWORD]);
     expect(appState.user).toMatchObject({ vendorEmail: 'newowner@example.com', token: expect.any(String) });
     expect(passwordField().element()).toHaveValue(NEW_PASSWORD);
   });
@@ -145,8 +140,10 @@ describe('a stylist signing in', () => {
     const session = JSON.parse(harness.store.values.get('staffSession')!) as Record<string, unknown>;
     expect(session).toMatchObject({ token: expect.any(String), profile: expect.any(Object) });
     // Back on the staff home has nowhere to return to.
+    // The app's listener came first, so once this one hears the back, the app has handled it.
+    const handled = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
     history.back();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handled;
     expect(harness.stack()).toEqual(['StaffHomeScreen']);
   });
 
@@ -191,7 +188,7 @@ describe('sign-in that does not go through', () => {
     if (staff) await chooseStaff();
     await signIn(email, password);
     await expect.element(snackbar()).toHaveTextContent(message);
-    expect(await calls(staff ? 'staff/login' : 'partner/partner_login')).toEqual([]);
+    expect(await sandboxRequests(staff ? 'staff/login' : 'partner/partner_login')).toEqual([]);
   });
 
   it.each<[string, boolean]>([
@@ -204,7 +201,7 @@ describe('sign-in that does not go through', () => {
     await signIn(staff ? STYLIST : OWNER, 'demo1234');
     await expect.element(page.getByText('No internet available')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
-    expect(await calls(staff ? 'staff/login' : 'partner/partner_login')).toEqual([]);
+    expect(await sandboxRequests(staff ? 'staff/login' : 'partner/partner_login')).toEqual([]);
     expect(harness.stack()).toEqual(['SignInScreen']);
   });
 
@@ -324,9 +321,9 @@ describe('a stylist who forgot the password', () => {
     if (offline) harness.platform.connectivity.types = ['none'];
     await userEvent.click(page.getByRole('button', { name: 'Forgot password' }));
     await expect.element(snackbar()).toHaveTextContent(message);
-    const asked = await calls('staff/forgot_password');
+    const asked = await sandboxRequests('staff/forgot_password');
     expect(asked).toHaveLength(sent);
-    if (sent) expect(bodyOf(asked[0])).toEqual({ email });
+    if (sent) expect(jsonBodyOf(asked[0])).toEqual({ email });
     expect(page.getByRole('dialog').query()).toBeNull();
   });
 });
@@ -386,7 +383,7 @@ describe('an owner who forgot the password', () => {
     await userEvent.fill(dialogEmail(), OWNER);
     await sendCode();
     await expect.element(page.getByText('No internet available')).toBeVisible();
-    expect(await calls('partner/forget_password')).toEqual([]);
+    expect(await sandboxRequests('partner/forget_password')).toEqual([]);
     await expect.element(dialog()).toBeVisible();
   });
 

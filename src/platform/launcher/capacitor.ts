@@ -20,7 +20,8 @@ export const capacitorLauncher = {
     // An address on the app's own origin would replace the app instead of leaving it.
     if (!target || target.origin === location.origin) return false;
     try {
-      if (target.protocol === 'tel:' || mode === 'external') handToSystem(target);
+      if (target.protocol === 'tel:' || target.protocol === 'mailto:' || mode === 'external')
+        handToSystem(target);
       else await Browser.open({ url: target.href });
       return true;
     } catch (error) {

@@ -8,6 +8,7 @@ describe('addresses the launcher accepts', () => {
     'HTTPS://play.google.com/store/apps/details?id=com.trimora.shearly',
     'tel:+919876543210',
     'tel:9876543210',
+    'mailto:privacy@trimora.example',
   ])('accepts %s', (url) => {
     expect(launchableUrl(url)).not.toBeNull();
   });
@@ -19,7 +20,8 @@ describe('addresses the launcher accepts', () => {
     'file:///etc/hosts',
     'intent://scan/#Intent;scheme=zxing;end',
     'market://details?id=com.trimora.shearly',
-    'mailto:owner@example.com',
+    'mailto:',
+    'mailto:not-an-address',
     'tel:',
     'tel:+',
     'https://',

@@ -1,7 +1,7 @@
-// The addresses the launcher hands on: web pages and the dialler. Anything else (javascript:,
+// The addresses the launcher hands on: web pages, the dialler and the mail app. Anything else (javascript:,
 // data:, file:, intent:, ...) could run script or reach into the device, and is refused.
 
-const SCHEMES = new Set(['http:', 'https:', 'tel:']);
+const SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
 /** The parsed address when it may be launched, else null. */
 export function launchableUrl(url: string): URL | null {
@@ -13,5 +13,6 @@ export function launchableUrl(url: string): URL | null {
   }
   if (!SCHEMES.has(parsed.protocol)) return null;
   if (parsed.protocol === 'tel:') return /\d/.test(parsed.pathname) ? parsed : null;
+  if (parsed.protocol === 'mailto:') return /^[^\s@/]+@[^\s@/]+$/.test(parsed.pathname) ? parsed : null;
   return parsed.hostname ? parsed : null;
 }

@@ -10,7 +10,7 @@ export const webLauncher = {
     const target = launchableUrl(url);
     if (!target) return false;
     try {
-      if (target.protocol === 'tel:') {
+      if (target.protocol === 'tel:' || target.protocol === 'mailto:') {
         location.assign(target.href);
         return true;
       }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installSettings } from '@/config/settings';
-import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { ConnectionType } from '@/platform/connectivity/types';
 import { checkConnectivity } from './connectivity';
 

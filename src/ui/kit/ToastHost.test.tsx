@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '@/ui/theme/theme.css';
 import { hideToast, toast } from './toast';
 import { ToastHost } from './ToastHost';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-afterEach(() => hideToast());
+afterEach(() => {
+  vi.useRealTimers();
+  hideToast();
+});
 
 describe('toast', () => {
   it('replaces the toast shown at once, on ink or on the error red', async () => {
@@ -25,13 +26,17 @@ describe('toast', () => {
   });
 
   it('keeps each toast its full three seconds, whatever came before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = await render(<ToastHost />);
     toast('First');
-    await pause(2000);
+    vi.advanceTimersByTime(2000);
     toast('Second');
     // The first one's time is up here; the second must still be there.
-    await pause(1500);
+    vi.advanceTimersByTime(1500);
     await expect.element(screen.getByText('Second')).toBeVisible();
-    await expect.element(screen.getByText('Second'), { timeout: 2500 }).not.toBeInTheDocument();
+    vi.advanceTimersByTime(1499);
+    await expect.element(screen.getByText('Second')).toBeVisible();
+    vi.advanceTimersByTime(1);
+    await expect.element(screen.getByText('Second')).not.toBeInTheDocument();
   });
 });

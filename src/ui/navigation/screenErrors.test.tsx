@@ -1,7 +1,7 @@
 import axe from 'axe-core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import { navigatorKey, useBackPolicy, useNavigator, type ScreenRegistry } from '@/ui/navigation';
 import { renderScreens } from '@/ui/testing/screenHarness';
 

@@ -8,11 +8,19 @@ const failed = (message: string): PortalResult => ({ status: '0', message, raw: 
 
 /** A load whose answers the test hands out one by one. */
 function answers() {
-  const pending: ((r: PortalResult) => void)[] = [];
-  const load = vi.fn(() => new Promise<PortalResult>((resolve) => pending.push(resolve)));
+  const pending: { resolve: (r: PortalResult) => void; answered: Promise<PortalResult> }[] = [];
+  const load = vi.fn(() => {
+    let resolve!: (r: PortalResult) => void;
+    const answered = new Promise<PortalResult>((settle) => (resolve = settle));
+    pending.push({ resolve, answered });
+    return answered;
+  });
+  /** Hands out answer `n`; returns once the hook has taken it up (or dropped it). */
   const answer = async (n: number, result: PortalResult) => {
     await vi.waitFor(() => expect(pending.length).toBeGreaterThan(n));
-    pending[n]!(result);
+    pending[n]!.resolve(result);
+    // The hook awaited this promise before the test did, so its handling has run by now.
+    await pending[n]!.answered;
   };
   return { load, answer };
 }
@@ -53,8 +61,7 @@ describe('usePortalLoad', () => {
     void result.current.reload();
     await answer(1, okWith(2));
     await answer(0, okWith(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(result.current).toMatchObject({ data: 2, loading: false });
+    await vi.waitFor(() => expect(result.current).toMatchObject({ data: 2, loading: false }));
   });
 
   it('ignores an answer that arrives after the screen closed, without reading it', async () => {
@@ -63,7 +70,6 @@ describe('usePortalLoad', () => {
     const { unmount } = await renderHook(() => usePortalLoad(load, read));
     await unmount();
     await answer(0, okWith(1));
-    await new Promise((r) => setTimeout(r, 20));
     expect(read).not.toHaveBeenCalled();
   });
 

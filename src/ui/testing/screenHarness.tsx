@@ -1,13 +1,13 @@
 // Test support for screens: the app's shell around the screens under test, against the sandbox
 // back end, with fake platform services and a fresh store.
 import { setupIonicReact } from '@/ui/ionic';
-import { afterEach, inject } from 'vitest';
+import { afterEach } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { freshSession } from '@/api/testing';
+import { freshSession, sandboxUrl } from '@/testing';
 import { localeProvider, useDocumentDirection } from '@/i18n/LocaleProvider';
-import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
-import type { FakePreferences } from '@/platform/preferences/fake';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform, type FakePreferences } from '@/platform/testing';
 import { appState } from '@/session/appState';
 import { classicStore } from '@/ui/classic';
 import { hideToast } from '@/ui/kit/toast';
@@ -48,20 +48,15 @@ afterEach(clearScreens);
 export const ionicSheet = (label: string): Locator =>
   page.getByLabelText(label, { exact: true }).filter({ hasText: /\S/ });
 
-export const sandboxUrl = () => inject('sandboxUrl');
+/**
+ * Resolves once the page has painted twice: by then React has committed, and run the effects of,
+ * whatever the last event or answer changed. For checking that something did not happen.
+ */
+export const nextPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
-/** Back to the seed, no faults. */
-export async function resetSandbox(): Promise<void> {
-  await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
-}
-
-export async function sandboxControl(path: string, body: unknown): Promise<void> {
-  await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+// Screen tests take the shared test support (sandbox, demo sign-ins, log capture) from here too.
+export * from '@/testing';
 
 /** A screen not under test: a heading with its name, and "Back" when it can step back. */
 function stub(name: string) {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFetch } from '@/api/http';
-import { answerWith, freshSession, type SentRequest } from '@/api/testing';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
-import type { FakePreferences } from '@/platform/preferences/fake';
+import { answerWith, freshSession, type SentRequest, captureLog } from '@/testing';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform, type FakePreferences } from '@/platform/testing';
 import { AppUpdate, readOffer } from './AppUpdate';
 import { updateDialogStore } from './updateDialogStore';
 
@@ -27,14 +26,16 @@ const at = (text: string) => () => new Date(text);
 /** One start of the app: the check, and what it showed (the dialog is closed again right away). */
 async function start(now: () => Date) {
   AppUpdate.resetForTests();
-  const done = AppUpdate.check(() => true, now);
-  let shown = null;
-  for (let i = 0; i < 50 && !shown; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    shown = updateDialogStore.get();
-  }
+  type Shown = NonNullable<ReturnType<typeof updateDialogStore.get>>;
+  let stop: () => void = () => undefined;
+  const offered = new Promise<Shown | null>((resolve) => {
+    stop = updateDialogStore.subscribe(() => resolve(updateDialogStore.get()));
+    // A check that ends without a dialog offered nothing; a required dialog keeps it from ending.
+    void AppUpdate.check(() => true, now).then(() => resolve(null));
+  });
+  const shown = await offered;
+  stop();
   if (shown && !shown.offer.required) shown.close();
-  if (!shown || !shown.offer.required) await done;
   return shown?.offer ?? null;
 }
 

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
-import { captureLog } from '@/lib/captureLog';
+import { captureLog } from '@/testing';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
-import { saveUser } from '@/session/session';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxRequests,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
 import { OwnerAccountTab } from './OwnerAccountTab';
 
 captureLog();
@@ -25,17 +29,6 @@ const screens = {
   }),
 };
 
-interface Recorded {
-  path: string;
-  authorization: string | null;
-  rawBody: string | null;
-}
-
-const requests = async (path: string): Promise<Recorded[]> =>
-  ((await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as Recorded[]).filter(
-    (r) => r.path === path,
-  );
-
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A button whose name starts with `title` (a row's name runs on into its subtitle). */
@@ -48,9 +41,7 @@ async function openTab(user?: CurrentUser) {
   if (user) {
     appState.user = user;
   } else {
-    const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-    appState.user = login!.recordList!;
-    await saveUser(appState.user);
+    await signInOwner({ store: true });
   }
   navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 3, scope: 'requests' });
   await expect.element(heading('Account')).toBeVisible();
@@ -127,7 +118,7 @@ describe('editing the salon profile', () => {
     await expect.element(heading('UpdateProfileScreen')).toBeVisible();
     expect(harness.stack()).toEqual(['BottomNavigationWidget', 'UpdateProfileScreen']);
 
-    const [fetched] = await requests('partner/partner_profile');
+    const [fetched] = await sandboxRequests('partner/partner_profile');
     expect(JSON.parse(fetched!.rawBody!)).toMatchObject({ vendor_id: 101 });
     const args = JSON.parse(page.getByTestId('stub-args').element().textContent!) as { profile: CurrentUser };
     // Only the profile answer carries the address; the sign-in record is not what was handed on.
@@ -145,7 +136,7 @@ describe('editing the salon profile', () => {
 
     await expect.element(heading('UpdateProfileScreen')).toBeVisible();
     expect(harness.stack()).toEqual(['BottomNavigationWidget', 'UpdateProfileScreen']);
-    expect(await requests('partner/partner_profile')).toHaveLength(1);
+    expect(await sandboxRequests('partner/partner_profile')).toHaveLength(1);
 
     // What the profile screen saved shows once the tab is back.
     appState.user = { ...appState.user, vendorName: 'Glow Studio', vendorPhone: '' };
@@ -169,17 +160,12 @@ describe('editing the salon profile', () => {
   );
 
   it("says so when the server refuses the salon's profile", async () => {
-    const harness = await openTab({ ...(await signedInOwner()), vendorId: 103 });
+    const harness = await openTab({ ...(await signInOwner()), vendorId: 103 });
     await row('Edit salon profile').click();
     await expect.element(page.getByText('Could not open your profile. Try again.')).toBeVisible();
     expect(harness.stack()).toEqual(['BottomNavigationWidget']);
   });
 });
-
-async function signedInOwner(): Promise<CurrentUser> {
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  return login!.recordList!;
-}
 
 describe('signing out', () => {
   it.each<[string, () => Promise<void> | void]>([
@@ -198,7 +184,7 @@ describe('signing out', () => {
     expect(harness.stack()).toEqual(['BottomNavigationWidget']);
     expect(appState.user.token).toBe(token);
     expect(harness.store.values.has('currentUser')).toBe(true);
-    expect(await requests('partner/logout')).toEqual([]);
+    expect(await sandboxRequests('partner/logout')).toEqual([]);
   });
 
   it('tells the server, forgets the owner and leaves only the sign-in screen', async () => {
@@ -210,7 +196,7 @@ describe('signing out', () => {
 
     await expect.element(heading('SignInScreen')).toBeVisible();
     expect(harness.stack()).toEqual(['SignInScreen']);
-    expect(await requests('partner/logout')).toMatchObject([{ authorization: `Bearer ${token}` }]);
+    expect(await sandboxRequests('partner/logout')).toMatchObject([{ authorization: `Bearer ${token}` }]);
     expect(appState.user).toEqual({});
     expect(harness.store.values.has('currentUser')).toBe(false);
     expect(harness.store.values.get('isRememberMeEmail')).toBe('owner@example.com');

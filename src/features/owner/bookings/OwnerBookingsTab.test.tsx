@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
-import { appState } from '@/session/appState';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
-import { ionicSheet, renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import {
+  ionicSheet,
+  nextPaint,
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -20,7 +25,12 @@ function BookingsHost({ args }: ScreenProps<'BottomNavigationWidget'>) {
     shell = (change) => setState((s) => ({ ...s, ...change }));
   }, []);
   return (
-    <div className="ion-page" style={{ display: state.visible ? undefined : 'none' }}>
+    <div
+      className="ion-page"
+      style={{ display: state.visible ? undefined : 'none' }}
+      data-testid="bookings-host"
+      data-scope={state.scope}
+    >
       <OwnerBookingsTab scope={state.scope} visible={state.visible} />
     </div>
   );
@@ -33,14 +43,13 @@ const screens = { BottomNavigationWidget: async () => ({ default: BookingsHost }
 /** Signs the demo owner in, then opens the tab on `scope`. */
 async function open(scope: BookingScope = 'requests') {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
-  const signIn = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  expect(signIn?.status).toBe('1');
-  appState.user = signIn!.recordList!;
+  await signInOwner();
   navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 1, scope });
   await expect.element(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
   return harness;
 }
 
+const host = () => page.getByTestId('bookings-host');
 const tab = (name: string | RegExp) => page.getByRole('tab', { name });
 const list = (name: string | RegExp) => page.getByRole('tabpanel', { name });
 const card = (panel: ReturnType<typeof list>, customer: string) =>
@@ -104,24 +113,31 @@ describe('the Bookings tab', () => {
     await tab(/^Today/).click();
     await expect.element(tab(/^Today/)).toHaveAttribute('aria-selected', 'true');
     shell({ visible: false });
-    await new Promise((redrawn) => setTimeout(redrawn, 50));
+    await expect.element(host()).not.toBeVisible();
+    const loads = load.mock.calls.length;
     shell({ scope: 'history', visible: true });
-    await new Promise((settle) => setTimeout(settle, 600));
+    await expect.element(host()).toBeVisible();
+    // A scope to follow would start the glide, and move the list shown, right away.
+    await nextPaint();
+    expect(
+      list(/^Today/)
+        .element()
+        .getBoundingClientRect().left,
+    ).toBe(0);
     await expect.element(tab(/^Today/)).toHaveAttribute('aria-selected', 'true');
+    expect(load.mock.calls.length).toBe(loads);
   });
 
   it('shows a scope handed over while hidden once it is shown again', async () => {
     await open('requests');
     await expect.element(card(list(/^Requests/), 'Farhan')).toBeVisible();
     // Each step is its own redraw, as when the owner is on another tab of the shell meanwhile.
-    for (const step of [
-      () => shell({ visible: false }),
-      () => handScope('upcoming'),
-      () => shell({ visible: true }),
-    ]) {
-      step();
-      await new Promise((redrawn) => setTimeout(redrawn, 50));
-    }
+    shell({ visible: false });
+    await expect.element(host()).not.toBeVisible();
+    handScope('upcoming');
+    await expect.element(host()).toHaveAttribute('data-scope', 'upcoming');
+    shell({ visible: true });
+    await expect.element(host()).toBeVisible();
     await expect.element(tab(/^Upcoming/)).toHaveAttribute('aria-selected', 'true');
     await expect.element(card(list(/^Upcoming/), 'Siddharth')).toBeInViewport();
   });

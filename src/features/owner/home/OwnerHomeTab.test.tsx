@@ -1,34 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { money } from '@/ui/format/money';
 import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { appState } from '@/session/appState';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  nextPaint,
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxRequests,
+  sandboxUrl,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
 
 const screens = { BottomNavigationWidget: async () => ({ default: BottomNavigationWidget }) };
 
 /** Signs the seed owner in and opens the owner shell on Home. */
 async function openHome() {
   const harness = await renderScreens({ screens, start: 'SignInScreen' });
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = login!.recordList!;
+  await signInOwner();
   void navigatorKey.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
   return harness;
 }
-
-interface Recorded {
-  path: string;
-  rawBody: string | null;
-}
-
-const calls = async (path: string): Promise<Recorded[]> =>
-  ((await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as Recorded[]).filter(
-    (r) => r.path === path,
-  );
 
 /** The salon's online state as the server holds it, read through its own dashboard. */
 async function serverOnline(): Promise<string> {
@@ -50,6 +46,7 @@ const dialog = () => page.getByRole('alertdialog');
 beforeEach(async () => {
   await resetSandbox();
   hideToast();
+  vi.restoreAllMocks();
 });
 
 describe('dashboard', () => {
@@ -99,26 +96,26 @@ describe('dashboard', () => {
   ])('"%s" opens %s, and the dashboard reloads once it closes', async (button, screen, args) => {
     await openHome();
     await expect.element(salonName()).toBeVisible();
-    expect(await calls('partner/dashboard')).toHaveLength(1);
+    expect(await sandboxRequests('partner/dashboard')).toHaveLength(1);
 
     await page.getByRole('button', { name: button, exact: true }).click();
     await expect.element(page.getByRole('heading', { name: screen })).toBeVisible();
     await expect.element(page.getByTestId('stub-args').last()).toHaveTextContent(args);
     navigatorKey.pop();
-    await expect.poll(async () => (await calls('partner/dashboard')).length).toBe(2);
+    await expect.poll(async () => (await sandboxRequests('partner/dashboard')).length).toBe(2);
   });
 
   it('keeps what it shows, without a message, when a later reload fails', async () => {
+    const dashboard = vi.spyOn(PortalApi, 'ownerDashboard');
     await openHome();
     await expect.element(salonName()).toBeVisible();
     await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
     await page.getByRole('button', { name: 'Team' }).click();
     navigatorKey.pop();
-    await new Promise((r) => setTimeout(r, 500));
-    // The fault has been used up, so the tab's reload did run and fail.
-    expect(
-      (await fetch(`${sandboxUrl()}/source/public/api/partner/dashboard`, { method: 'POST' })).status,
-    ).not.toBe(503);
+    // The tab's reload ran and failed; the tab took the answer before this test did.
+    await expect.poll(() => dashboard.mock.results.length).toBe(2);
+    expect(await dashboard.mock.results[1]!.value).toMatchObject({ ok: false });
+    await nextPaint();
     await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
     await expect.element(page.getByText('Could not load')).not.toBeInTheDocument();
     await expect.element(toastText()).toHaveTextContent('');
@@ -162,7 +159,7 @@ describe('online switch', () => {
     await answerNo();
     await expect.element(dialog()).not.toBeInTheDocument();
     await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect(await calls('partner/shop_setting')).toHaveLength(0);
+    expect(await sandboxRequests('partner/shop_setting')).toHaveLength(0);
     expect(harness.stack()).toEqual(['SignInScreen', 'BottomNavigationWidget']);
   });
 
@@ -183,10 +180,9 @@ describe('online switch', () => {
     await expect.element(dialog()).not.toBeInTheDocument();
     await expect.element(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(await serverOnline()).toBe('ON');
-    expect((await calls('partner/shop_setting')).map((r) => JSON.parse(r.rawBody ?? '{}'))).toEqual([
-      { online_status: 'OFF' },
-      { online_status: 'ON' },
-    ]);
+    expect((await sandboxRequests('partner/shop_setting')).map((r) => JSON.parse(r.rawBody ?? '{}'))).toEqual(
+      [{ online_status: 'OFF' }, { online_status: 'ON' }],
+    );
   });
 
   it('shows the failure and keeps the state when the change does not go through', async () => {

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
-import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens, resetSandbox, signInOwner } from '@/ui/testing/screenHarness';
 import { OwnerManageTab } from './OwnerManageTab';
 
 // The tab inside a stand-in for the owner shell, under the shell's own name.
@@ -36,8 +34,7 @@ const tile = (title: string, subtitle: string) =>
 
 async function openTab() {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = login!.recordList!;
+  await signInOwner();
   navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 2, scope: 'requests' });
   await expect.element(heading('Manage salon')).toBeVisible();
   return harness;

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { APIHelper } from '@/api/APIHelper';
-import { appState } from '@/session/appState';
 import { setCurrentUser } from '@/session/currentUser';
 import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import {
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxRequests,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
 import { AppUpdate } from '@/ui/update/AppUpdate';
 import BottomNavigationWidget from './BottomNavigationWidget';
 
@@ -14,8 +18,7 @@ const screens = { BottomNavigationWidget: async () => ({ default: BottomNavigati
 /** Signs the seed owner in and opens the shell on Home, on top of `below`. */
 async function openShell(below: 'SignInScreen' | 'SplashScreen' = 'SignInScreen') {
   const harness = await renderScreens({ screens, start: below });
-  const login = await APIHelper.loginWithEmail({ vendorEmail: 'owner@example.com', vendorPas: 'demo1234' });
-  appState.user = login!.recordList!;
+  await signInOwner();
   void navigatorKey.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
   await expect.element(salonName()).toBeVisible();
   return harness;
@@ -26,10 +29,7 @@ const nav = (name: string) =>
   page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name, exact: true });
 const bookingsList = (name: RegExp) =>
   page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name });
-const dashboardCalls = async (): Promise<number> =>
-  ((await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { path: string }[]).filter(
-    (r) => r.path === 'partner/dashboard',
-  ).length;
+const dashboardCalls = async (): Promise<number> => (await sandboxRequests('partner/dashboard')).length;
 
 beforeEach(async () => {
   await resetSandbox();

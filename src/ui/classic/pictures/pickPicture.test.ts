@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/lib/captureLog';
-import { createFakePictures } from '@/platform/pictures/fake';
+import { captureLog } from '@/testing';
+import { createFakePictures } from '@/platform/testing';
 import type { PermissionState, PickedImage } from '@/platform/pictures/types';
 import type { CropRect } from './cropFrame';
 import { openCamera, selectImageFromGallery, type PictureDeps } from './pickPicture';

@@ -1,9 +1,9 @@
 // Test support for the clients: canned answers in place of the network, and a fresh session.
 import { installSettings } from '@/config/settings';
-import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { createFakePreferences, type FakePreferences } from '@/platform/testing';
 import { appState, emptyUser } from '@/session/appState';
 import { setPreferencesBackend } from '@/session/session';
-import { setFetch } from './http';
+import { setFetch } from '@/api/http';
 
 export interface SentRequest {
   url: string;

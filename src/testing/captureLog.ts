@@ -1,4 +1,4 @@
-// Test support for the record readers: each test starts with an empty debug log, kept off the console.
+// Each test starts with an empty debug log, kept off the console.
 import { beforeEach } from 'vitest';
 import { clearRecentLog, recentLog, setLogSink } from '@/lib/log';
 

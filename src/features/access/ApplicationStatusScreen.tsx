@@ -1,0 +1,192 @@
+// Follows a salon's application through the marketplace's review, and leads back to sign-in. The
+// applicant has no session: every call names the e-mail and password.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@/ui/ionic';
+import {
+  checkmark,
+  closeCircle,
+  hourglassOutline,
+  logInOutline,
+  mailUnreadOutline,
+  refreshOutline,
+  shieldCheckmark,
+} from 'ionicons/icons';
+import { useCallback, useId, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { LinkBtn, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { useNavigator, type ScreenProps } from '@/ui/navigation';
+import { usePortalAction, usePortalLoad } from '@/ui/portal';
+import { useBaseRoute, useIsShown } from '@/ui/screen';
+import {
+  _steps,
+  readStatusRecord,
+  statusView,
+  type ProgressStep,
+  type StatusTone,
+} from './applicationStatus';
+import styles from './ApplicationStatusScreen.module.css';
+
+const LOAD_FAILED = 'Could not check your application. Please try again.';
+const ICONS: Record<StatusTone, string> = {
+  approved: shieldCheckmark,
+  rejected: closeCircle,
+  pending: hourglassOutline,
+};
+
+export default function ApplicationStatusScreen({ args }: ScreenProps<'ApplicationStatusScreen'>) {
+  useBaseRoute('ApplicationStatusScreen');
+  const { email, password, justSubmitted } = args;
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [linkSent, setLinkSent] = useState(false);
+  const titleId = useId();
+  const resend = usePortalAction({ label: 'application_status - _resend' });
+
+  const load = useCallback(async (): Promise<PortalResult> => {
+    const result = await PortalApi.applicationStatus(email, password);
+    if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
+    return result;
+  }, [email, password, isShown]);
+  const status = usePortalLoad(load, (result) => readStatusRecord(result.data));
+  const record = status.data;
+  const view = statusView(record, justSubmitted);
+  const running = status.loading || status.reloading;
+
+  const _refresh = () => void status.reload();
+
+  async function _resend() {
+    const result = await resend.run(() => PortalApi.resendVerification(email, password));
+    if (result?.ok && isShown()) setLinkSent(true);
+  }
+
+  const _toSignIn = () => navigator.replaceAll('SignInScreen');
+
+  const onPull = async (event: CustomEvent<RefresherEventDetail>) => {
+    await status.reload();
+    event.detail.complete();
+  };
+
+  const approved = record?.applicationStatus === 'approved';
+
+  return (
+    <div className={`ion-page ${styles.page}`}>
+      <header className={styles.appBar}>
+        <h1 className={styles.barTitle}>Application status</h1>
+        <button
+          type="button"
+          className={styles.refresh}
+          title="Refresh"
+          aria-label="Refresh"
+          disabled={running}
+          onClick={_refresh}
+        >
+          {running && record ? (
+            <IonSpinner name="crescent" className={styles.refreshSpinner} aria-hidden="true" />
+          ) : (
+            <IonIcon icon={refreshOutline} aria-hidden="true" />
+          )}
+        </button>
+      </header>
+
+      {status.loading && !record ? (
+        <div className={styles.spinnerBox}>
+          <IonSpinner
+            name="crescent"
+            className={styles.spinner}
+            role="progressbar"
+            aria-label="Checking your application"
+          />
+        </div>
+      ) : (
+        <IonContent className={styles.content}>
+          <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onPull(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <main className={styles.body}>
+            {!record && status.error !== null && (
+              <div className={styles.failed} role="alert">
+                <p>
+                  <bdi>{status.error || LOAD_FAILED}</bdi>
+                </p>
+                <LinkBtn label="Try again" icon={refreshOutline} onTap={_refresh} />
+              </div>
+            )}
+
+            <section className={styles.statusBlock} data-tone={view.tone} aria-labelledby={titleId}>
+              <IonIcon icon={ICONS[view.tone]} className={styles.statusIcon} aria-hidden="true" />
+              {record?.salonName && (
+                <p className={styles.salonName}>
+                  <bdi>{record.salonName}</bdi>
+                </p>
+              )}
+              <h2 id={titleId} className={styles.statusTitle}>
+                {view.title}
+              </h2>
+              <p className={styles.statusText}>
+                <bdi>{view.text}</bdi>
+              </p>
+              {record?.rejectionReason && (
+                <p className={styles.reason}>
+                  <bdi>
+                    Reason: <bdi>{record.rejectionReason}</bdi>
+                  </bdi>
+                </p>
+              )}
+            </section>
+
+            <PCard className={styles.stepsCard}>
+              <ol className={styles.steps} aria-label="Progress">
+                {_steps(record).map((step) => (
+                  <StepRow key={step.number} step={step} />
+                ))}
+              </ol>
+            </PCard>
+
+            {record && !record.emailVerified && (
+              <PCard className={styles.mailCard}>
+                <IonIcon icon={mailUnreadOutline} className={styles.mailIcon} aria-hidden="true" />
+                <p className={styles.mailText}>
+                  <bdi>
+                    Check <bdi className={styles.mailAddress}>{email}</bdi> for the confirmation link.
+                  </bdi>
+                </p>
+                <LinkBtn
+                  className={styles.resend}
+                  label={linkSent ? 'Sent' : 'Resend'}
+                  onTap={linkSent || resend.busy ? null : () => void _resend()}
+                />
+              </PCard>
+            )}
+
+            {approved ? (
+              <PrimaryButton label="Sign in to dashboard" icon={logInOutline} onPressed={_toSignIn} />
+            ) : (
+              <PrimaryButton label="Back to sign in" onPressed={_toSignIn} />
+            )}
+          </main>
+        </IonContent>
+      )}
+    </div>
+  );
+}
+
+function StepRow({ step }: { step: ProgressStep }) {
+  return (
+    <li className={styles.stepRow} data-done={step.done}>
+      <span className={styles.stepTrack}>
+        <span className={styles.stepCircle} role="img" aria-label={step.done ? 'Done' : 'Not done yet'}>
+          {step.done ? <IonIcon icon={checkmark} aria-hidden="true" /> : step.number}
+        </span>
+        {!step.last && <span className={styles.stepLine} aria-hidden="true" />}
+      </span>
+      <span className={styles.stepLabel}>{step.label}</span>
+    </li>
+  );
+}

@@ -1,0 +1,258 @@
+// Earnings and payouts: the running period so far and the statements raised before it; a statement
+// opens with its whole bill and its bookings.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@/ui/ionic';
+import { arrowBack, receiptOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { appState } from '@/session/appState';
+import { Empty, PCard, Pill, Section, toast } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { cx } from '@/ui/kit/cx';
+import { useNavigator } from '@/ui/navigation';
+import { useSheet } from '@/ui/navigation/useSheet';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { usePortalLoad } from '@/ui/portal/usePortalLoad';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useIsShown } from '@/ui/screen/useIsShown';
+import { BillRows, toneClass } from './BillRows';
+import {
+  _brand,
+  _statementTile,
+  asMap,
+  runningView,
+  statementsOf,
+  statementView,
+  text,
+  type StatementView,
+} from './payoutFigures';
+import { pillTone } from './pillTone';
+import type { StatementMeta } from './statementExport';
+import { StatementSheet } from './StatementSheet';
+import styles from './EarningsScreen.module.css';
+
+const LOAD_FAILED = 'Could not load payouts';
+const OPEN_FAILED = 'Could not open the statement';
+
+type Data = Readonly<Record<string, unknown>>;
+
+interface Opened {
+  view: StatementView;
+  meta: StatementMeta;
+}
+
+export default function EarningsScreen() {
+  useBaseRoute('EarningsScreen');
+  const navigator = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A screen reader starts on the new screen's title.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
+  const isShown = useIsShown();
+  const loaded = usePortalLoad(
+    async (): Promise<PortalResult> => {
+      const result = await PortalApi.payouts();
+      if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
+      return result;
+    },
+    (result): Data => asMap(result.data),
+  );
+  const detail = usePortalAction({
+    label: 'earnings - _openStatement',
+    failed: OPEN_FAILED,
+    quietSuccess: true,
+  });
+  const sheet = useSheet();
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const [opening, setOpening] = useState<number | null>(null);
+
+  // A failed load shows the page with empty values, never the earlier figures as if they were current.
+  const data: Data | null = loaded.error !== null ? {} : loaded.data;
+  const brand = _brand(data ?? {});
+
+  async function _openStatement(id: number) {
+    setOpening(id);
+    const result = await detail.run(() => PortalApi.payoutDetail(id));
+    if (!isShown()) return;
+    setOpening(null);
+    if (!result?.ok) return;
+    const view = statementView(result.data, brand);
+    const s = asMap(asMap(result.data).statement);
+    setOpened({
+      view,
+      meta: {
+        salon: appState.user.vendorName || appState.user.salonName || '',
+        brand,
+        periodStart: text(s.period_start),
+        periodEnd: text(s.period_end),
+      },
+    });
+    sheet.show();
+  }
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await loaded.reload();
+    event.detail.complete();
+  };
+
+  return (
+    <div className={cx('ion-page', styles.tokens, styles.screen)}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+        </button>
+        <h1 ref={heading} tabIndex={-1} className={styles.title}>
+          Earnings &amp; payouts
+        </h1>
+      </header>
+      <IonContent className={styles.content}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <main className={styles.body}>
+          {data ? (
+            <>
+              {loaded.error !== null && (
+                <div className={styles.failedNote} role="alert">
+                  <span>{loaded.error || LOAD_FAILED}</span>
+                  <button
+                    type="button"
+                    className={styles.retry}
+                    disabled={loaded.reloading}
+                    onClick={() => void loaded.reload()}
+                  >
+                    {loaded.reloading ? <BusySpinner size={14} /> : null}
+                    Try again
+                  </button>
+                </div>
+              )}
+              <Page data={data} brand={brand} opening={opening} onOpen={(id) => void _openStatement(id)} />
+            </>
+          ) : (
+            <div className={styles.spinnerBox}>
+              <IonSpinner name="crescent" role="progressbar" aria-label="Loading payouts" />
+            </div>
+          )}
+        </main>
+      </IonContent>
+      {sheet.mounted && opened && (
+        <StatementSheet
+          open={sheet.open}
+          view={opened.view}
+          meta={opened.meta}
+          onClose={sheet.hide}
+          onDismissed={() => {
+            sheet.gone();
+            setOpened(null);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+interface PageProps {
+  data: Data;
+  brand: string;
+  opening: number | null;
+  onOpen(id: number): void;
+}
+
+function Page({ data, brand, opening, onOpen }: PageProps) {
+  const r = runningView(data);
+  const statements = statementsOf(data);
+  return (
+    <>
+      <section className={styles.hero} aria-label="Next statement">
+        <p className={styles.heroPeriod} dir="auto">
+          {r.periodLine}
+        </p>
+        <p className={styles.heroAmount}>{r.payout}</p>
+        <p className={styles.heroLine} dir="auto">
+          {r.payoutLine}
+        </p>
+        <dl className={styles.heroStats}>
+          {_heroStat('Completed bookings', String(r.bookings))}
+          {_heroStat('Raised on', r.raisedOn)}
+        </dl>
+        {r.settlement !== null && (
+          <p className={styles.heroSettlement} dir="auto">
+            {r.settlement}
+          </p>
+        )}
+      </section>
+      <p className={styles.cycle} dir="auto">
+        {r.cycleLine}
+      </p>
+
+      {r.bill && (
+        <PCard className={styles.billCard} aria-label="Running bill" role="group">
+          <BillRows bill={r.bill} />
+        </PCard>
+      )}
+
+      <Section title="Payout statements" />
+      {statements.length > 0 ? (
+        <ul className={styles.tiles}>
+          {statements.map((s, i) => {
+            const t = _statementTile(s, brand);
+            const tone = pillTone(t.pill.tone);
+            return (
+              <li key={`${t.id}-${i}`}>
+                <button
+                  type="button"
+                  className={styles.tile}
+                  disabled={opening !== null}
+                  aria-busy={opening === t.id || undefined}
+                  onClick={() => onOpen(t.id)}
+                >
+                  <span className={styles.tileIcon} aria-hidden="true">
+                    {opening === t.id ? <BusySpinner size={18} /> : <IonIcon icon={receiptOutline} />}
+                  </span>
+                  <span className={styles.tileText}>
+                    <span className={styles.tileTitle}>
+                      <bdi>{t.title}</bdi>
+                    </span>
+                    <span className={styles.tileLine} dir="auto">
+                      {t.subtitle}
+                    </span>
+                    <span>
+                      <Pill text={t.pill.label} color={tone.color} background={tone.background} />
+                    </span>
+                  </span>
+                  <span className={styles.tileEnd}>
+                    <span className={styles.tileAmount}>{t.amount}</span>
+                    <span className={cx(styles.tileWord, toneClass(t.wordTone))}>{t.word}</span>
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      ) : (
+        <PCard padding={0}>
+          <Empty
+            icon={receiptOutline}
+            title="No statements yet"
+            text="Your first statement is raised when the current period ends."
+          />
+        </PCard>
+      )}
+    </>
+  );
+}
+
+function _heroStat(label: string, value: string) {
+  return (
+    <div className={styles.heroStat}>
+      <dt className={styles.heroStatLabel}>{label}</dt>
+      <dd className={styles.heroStatValue}>{value}</dd>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+// The salon's weekly opening hours: open or closed per day, from when to when, saved as one week.
+import { IonContent, IonIcon, IonSpinner } from '@/ui/ionic';
+import { arrowBack, arrowForward, checkmark, cloudOfflineOutline, copyOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { useNavigator } from '@/ui/navigation';
+import { useSheet } from '@/ui/navigation/useSheet';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { usePortalLoad } from '@/ui/portal/usePortalLoad';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useIsShown } from '@/ui/screen/useIsShown';
+import {
+  _copyToAll,
+  _fmt,
+  _hhmm,
+  dayName,
+  isClosed,
+  isToday,
+  pickerStart,
+  readWeek,
+  timeText,
+  withClosed,
+  withTime,
+  type SalonDay,
+  type TimeKey,
+} from './salonWeek';
+import { TimePickerSheet } from './TimePickerSheet';
+import styles from './SalonHoursScreen.module.css';
+
+const LOAD_FAILED = 'Could not load hours';
+const HINT = 'Customers can only book inside these hours. Each stylist can have shorter hours under Team.';
+
+interface Picking {
+  index: number;
+  key: TimeKey;
+}
+
+export default function SalonHoursScreen() {
+  useBaseRoute('SalonHoursScreen');
+  const navigator = useNavigator();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A screen reader starts on the new screen's title.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
+  const isShown = useIsShown();
+  const loaded = usePortalLoad(
+    async (): Promise<PortalResult> => {
+      const result = await PortalApi.salonHours();
+      if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
+      return result;
+    },
+    (result) => readWeek(result.data),
+  );
+  // The owner's edits; until the first one the week is the answer's.
+  const [edited, setEdited] = useState<SalonDay[] | null>(null);
+  const [changed, setChanged] = useState(false);
+  const revision = useRef(0);
+  const save = usePortalAction({ label: 'salon_hours - _save', done: 'Saved', failed: 'Could not save' });
+  const picker = useSheet();
+  const [picking, setPicking] = useState<Picking | null>(null);
+  const week = edited ?? loaded.data;
+
+  const edit = (next: SalonDay[]) => {
+    revision.current += 1;
+    setEdited(next);
+    setChanged(true);
+  };
+
+  function _pick(index: number, key: TimeKey) {
+    setPicking({ index, key });
+    picker.show();
+  }
+
+  async function _save() {
+    if (!week) return;
+    const sentAt = revision.current;
+    const result = await save.run(() => PortalApi.saveSalonHours(week));
+    // An edit made while the save ran is still unsaved.
+    if (result?.ok && isShown() && revision.current === sentAt) setChanged(false);
+  }
+
+  const pickingDay = picking && week?.[picking.index];
+
+  return (
+    <div className={`ion-page ${styles.screen}`}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+        </button>
+        <h1 ref={heading} tabIndex={-1} className={styles.title}>
+          Opening hours
+        </h1>
+      </header>
+      <IonContent className={styles.content}>
+        <main className={styles.body}>
+          {week ? (
+            <>
+              <p className={styles.hint} dir="auto">
+                {HINT}
+              </p>
+              <ul className={styles.days}>
+                {week.map((day, index) => (
+                  <DayCard
+                    key={index}
+                    day={day}
+                    today={isToday(day, new Date())}
+                    onClosed={(closed) => edit(withClosed(week, index, closed))}
+                    onPick={(key) => _pick(index, key)}
+                    onCopy={() => edit(_copyToAll(week, index))}
+                  />
+                ))}
+              </ul>
+              <PrimaryButton
+                label={changed ? 'Save hours' : 'Saved'}
+                icon={checkmark}
+                disabled={!changed}
+                busy={save.busy}
+                onPressed={() => void _save()}
+                className={styles.save}
+              />
+            </>
+          ) : loaded.error !== null ? (
+            <div className={styles.failed}>
+              <Empty icon={cloudOfflineOutline} title="Could not load" text={loaded.error || LOAD_FAILED} />
+              <PrimaryButton label="Try again" busy={loaded.loading} onPressed={() => void loaded.reload()} />
+            </div>
+          ) : (
+            <div className={styles.spinnerBox}>
+              <IonSpinner name="crescent" role="progressbar" aria-label="Loading opening hours" />
+            </div>
+          )}
+        </main>
+      </IonContent>
+      {picker.mounted && picking && pickingDay && (
+        <TimePickerSheet
+          open={picker.open}
+          title={`${dayName(pickingDay)} · ${picking.key === 'open' ? 'Opens' : 'Closes'}`}
+          start={pickerStart(timeText(pickingDay, picking.key))}
+          onPick={(hour, minute) =>
+            week && edit(withTime(week, picking.index, picking.key, _hhmm(hour, minute)))
+          }
+          onClose={picker.hide}
+          onDismissed={() => {
+            picker.gone();
+            setPicking(null);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+interface DayCardProps {
+  day: SalonDay;
+  today: boolean;
+  onClosed(closed: boolean): void;
+  onPick(key: TimeKey): void;
+  onCopy(): void;
+}
+
+function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
+  const name = dayName(day);
+  const closed = isClosed(day);
+  const headingId = useId();
+  return (
+    <li>
+      <PCard
+        className={styles.card}
+        color={today ? 'var(--hours-today-fill)' : undefined}
+        role="group"
+        aria-labelledby={headingId}
+      >
+        <div className={styles.cardHead}>
+          <h2 id={headingId} className={styles.dayName}>
+            <bdi>{name}</bdi>
+            {today && ' · today'}
+          </h2>
+          <span className={closed ? styles.closed : styles.open}>{closed ? 'Closed' : 'Open'}</span>
+          <button
+            type="button"
+            role="switch"
+            aria-checked={!closed}
+            aria-label={`Open on ${name}`}
+            className={closed ? styles.trackOff : styles.trackOn}
+            onClick={() => onClosed(!closed)}
+          >
+            <span className={styles.thumb} />
+          </button>
+        </div>
+        {!closed && (
+          <div className={styles.times}>
+            <TimeBox
+              day={name}
+              label="Opens"
+              value={_fmt(timeText(day, 'open'))}
+              onTap={() => onPick('open')}
+            />
+            <IonIcon icon={arrowForward} flipRtl className={styles.arrow} aria-hidden="true" />
+            <TimeBox
+              day={name}
+              label="Closes"
+              value={_fmt(timeText(day, 'close'))}
+              onTap={() => onPick('close')}
+            />
+            <button
+              type="button"
+              className={styles.copy}
+              title="Copy these hours to all open days"
+              aria-label={`Copy ${name} hours to all open days`}
+              onClick={onCopy}
+            >
+              <IonIcon icon={copyOutline} aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      </PCard>
+    </li>
+  );
+}
+
+function TimeBox({ day, label, value, onTap }: { day: string; label: string; value: string; onTap(): void }) {
+  return (
+    <button type="button" className={styles.timeBox} aria-label={`${day} ${label} ${value}`} onClick={onTap}>
+      <span className={styles.timeLabel}>{label}</span> <bdi className={styles.timeValue}>{value}</bdi>
+    </button>
+  );
+}

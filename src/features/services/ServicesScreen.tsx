@@ -1,0 +1,199 @@
+// The salon's menu: every service with its options, searchable and filtered by audience, with delete
+// and the service form for adding and editing.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@/ui/ionic';
+import { add, cloudOfflineOutline, cutOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { Empty, PrimaryButton, toast, useConfirm } from '@/ui/kit';
+import { useNavigator, type ScreenProps } from '@/ui/navigation';
+import { usePortalAction, usePortalLoad } from '@/ui/portal';
+import { useBaseRoute, useIsShown } from '@/ui/screen';
+import { ScreenHeader } from './ScreenHeader';
+import { ServiceCard } from './ServiceCard';
+import {
+  AUDIENCES,
+  readServices,
+  visibleServices,
+  type CatalogueEntry,
+  type ServiceRecord,
+} from './serviceRecord';
+import styles from './ServicesScreen.module.css';
+
+const LOAD_FAILED = 'Could not load services';
+const FILTERS = [{ code: 0, label: 'All' }, ...AUDIENCES] as const;
+
+interface Menu {
+  services: ServiceRecord[];
+  catalogue: CatalogueEntry[];
+}
+
+export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) {
+  useBaseRoute('ServicesScreen');
+  const navigator = useNavigator();
+  const confirm = useConfirm();
+  // The catalogue comes with the first answer that carries it and stays for the screen's life.
+  const catalogue = useRef<CatalogueEntry[] | null>(null);
+  const asked = useRef(false);
+
+  const isShown = useIsShown();
+  const _load = async (): Promise<PortalResult> => {
+    const withCatalogue = catalogue.current === null;
+    asked.current = withCatalogue;
+    const result = await PortalApi.services(withCatalogue);
+    // Every failed load says so; the list already shown stays.
+    if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
+    return result;
+  };
+  const read = (result: PortalResult): Menu => {
+    let answer;
+    try {
+      answer = readServices(result, asked.current);
+    } catch (error) {
+      toast(LOAD_FAILED, true);
+      throw error;
+    }
+    if (answer.catalogue) catalogue.current = answer.catalogue;
+    return { services: answer.services, catalogue: catalogue.current ?? [] };
+  };
+  const { data, error, loading, reload } = usePortalLoad(_load, read);
+
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState(0);
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const remove = usePortalAction({
+    label: 'services_screen - _delete',
+    failed: 'Could not delete the service',
+    onChanged: () => void reload(),
+  });
+
+  // One form at a time, however fast the taps come.
+  const opening = useRef(false);
+  const _open = async (service: ServiceRecord | null) => {
+    if (opening.current) return;
+    opening.current = true;
+    const changed = await navigator
+      .push('ServiceFormScreen', {
+        service,
+        catalogue: data?.catalogue ?? catalogue.current ?? [],
+        services: data?.services ?? [],
+      })
+      .finally(() => {
+        opening.current = false;
+      });
+    if (changed === true) void reload();
+  };
+
+  // Opened from "Add service": the form comes up over the list once the list has loaded.
+  const addOpened = useRef(false);
+  useEffect(() => {
+    if (data && args?.addForm && !addOpened.current) {
+      addOpened.current = true;
+      void _open(null);
+    }
+  });
+
+  const _delete = async (service: ServiceRecord) => {
+    const yes = await confirm({
+      header: `Delete “${service.name}”?`,
+      message: 'Customers will no longer see this service. Past bookings are not affected.',
+      cancel: 'Keep',
+      confirm: 'Delete',
+      danger: true,
+    });
+    if (!yes) return;
+    setDeleting(service.service_id);
+    await remove.run(() => PortalApi.removeService(service.service_id));
+    setDeleting(null);
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    event.detail.complete();
+  };
+
+  const title = data ? `Services & prices (${data.services.length})` : 'Services & prices';
+  const shown = data ? visibleServices(data.services, search, filter) : [];
+
+  return (
+    <div className={`ion-page ${styles.page}`}>
+      <ScreenHeader title={title} onBack={() => navigator.pop()} />
+      <IonContent className={styles.content}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={styles.body}>
+          <div className={styles.searchBox}>
+            <IonIcon icon={searchOutline} className={styles.searchIcon} aria-hidden="true" />
+            <input
+              aria-label="Search your services"
+              type="search"
+              className={styles.search}
+              placeholder="Search your services"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
+          </div>
+          <div className={styles.chips} role="radiogroup" aria-label="Who the services are for">
+            {FILTERS.map((f) => (
+              <button
+                key={f.code}
+                type="button"
+                role="radio"
+                aria-checked={filter === f.code}
+                className={styles.chip}
+                onClick={() => setFilter(f.code)}
+              >
+                {f.label}
+              </button>
+            ))}
+          </div>
+
+          {data ? (
+            shown.length > 0 ? (
+              <div className={styles.list}>
+                {shown.map((s) => (
+                  <ServiceCard
+                    key={s.service_id}
+                    service={s}
+                    busy={deleting === s.service_id}
+                    onEdit={() => void _open(s)}
+                    onDelete={() => void _delete(s)}
+                  />
+                ))}
+              </div>
+            ) : data.services.length === 0 ? (
+              <Empty
+                icon={cutOutline}
+                title="Add your first service"
+                text="Pick from the Trimora catalogue or type your own, then set prices and durations."
+              />
+            ) : (
+              <Empty icon={cutOutline} title="No services match" text="Try another word or filter." />
+            )
+          ) : error !== null && !loading ? (
+            <div className={styles.failed}>
+              <Empty icon={cloudOfflineOutline} title="Could not load" text={error || LOAD_FAILED} />
+              <PrimaryButton label="Try again" onPressed={() => void reload()} />
+            </div>
+          ) : (
+            <div className={styles.spinnerBox}>
+              <IonSpinner name="crescent" role="progressbar" aria-label="Loading services" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <button type="button" className={styles.fab} disabled={!data} onClick={() => void _open(null)}>
+        <IonIcon icon={add} aria-hidden="true" />
+        Add service
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// The frame every older add/edit form shares: a lower banner with "Back", the panel with the title,
+// a column of labelled fields that scrolls above the keyboard, and the save button below.
+import type { FormEvent, ReactNode } from 'react';
+import { ClassicFrame } from '@/ui/classic/ClassicFrame';
+import { textStyles } from '@/ui/theme/textStyles';
+import styles from './CatalogueFrame.module.css';
+
+interface Props {
+  title: string;
+  saveText: string;
+  onSave: () => void;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+export function CatalogueFormFrame({ title, saveText, onSave, onBack, children }: Props) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSave();
+  };
+  return (
+    <ClassicFrame onBack={onBack} panelClassName={`${styles.listPanel} ${styles.formPanel}`}>
+      <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{title}</h1>
+      <form className={styles.formBody} onSubmit={submit} noValidate>
+        <div className={styles.fields}>{children}</div>
+        <div className={styles.bottom}>
+          <button type="submit" className={styles.primary}>
+            {saveText}
+          </button>
+        </div>
+      </form>
+    </ClassicFrame>
+  );
+}
+
+/** One label above its field. */
+export function FormRow({
+  label,
+  htmlFor,
+  children,
+}: {
+  label: string;
+  htmlFor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row}>
+      {htmlFor ? (
+        <label htmlFor={htmlFor} className={`${textStyles.titleSmall} ${styles.label}`}>
+          {label}
+        </label>
+      ) : (
+        <span className={`${textStyles.titleSmall} ${styles.label}`}>{label}</span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+export const fieldClass = styles.field;

@@ -1,0 +1,40 @@
+// The questions partners ask most, in the app's language; a tap on one shows its answer.
+import { APIHelper } from '@/api/APIHelper';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { CatalogueListFrame } from '../catalogue/CatalogueListFrame';
+import { useCatalogueList } from '../catalogue/useCatalogueList';
+import styles from './Content.module.css';
+import { ExpandableCard } from './ExpandableCard';
+
+export default function HelpAndSupportScreen() {
+  useBaseRoute('HelpAndSupportScreen');
+  const faqs = useCatalogueList('help_and_support_screen - _getFaqs', () => APIHelper.getFaqs());
+  return (
+    <CatalogueListFrame
+      title="Help & Support "
+      subtitle="FAQ"
+      emptyText="Faqs will be shown here"
+      state={faqs.state}
+      onRetry={() => void faqs.reload()}
+      systemBack="ignore"
+      skeleton="cards"
+    >
+      <ul className={styles.list}>
+        {faqs.state.items.map((faq, index) => (
+          <ExpandableCard
+            key={index}
+            title={
+              <span dir="auto">
+                {index + 1}. {faq.question}
+              </span>
+            }
+          >
+            <p className={styles.answer} dir="auto">
+              {faq.answer}
+            </p>
+          </ExpandableCard>
+        ))}
+      </ul>
+    </CatalogueListFrame>
+  );
+}

@@ -1,0 +1,218 @@
+// The salon's profile: name, e-mail, owner, phone, address, description and logo.
+import { IonIcon } from '@/ui/ionic';
+import { image as imageIcon } from 'ionicons/icons';
+import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import { APIHelper } from '@/api/APIHelper';
+import userImage from '@/assets/user-image.svg';
+import { isValidEmail } from '@/lib/isValidEmail';
+import type { CurrentUser } from '@/models/CurrentUser';
+import type { PickedImage } from '@/platform/pictures/types';
+import { appState } from '@/session/appState';
+import { currentUser, setCurrentUser } from '@/session/currentUser';
+import { PrefKeys } from '@/session/keys';
+import { preferences, saveUser } from '@/session/session';
+import { logError } from '@/lib/log';
+import { showSnackBar } from '@/ui/classic/base';
+import { useClassicCall } from '@/ui/classic/classicCall';
+import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueImage } from '../catalogue/CatalogueImage';
+import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
+import { accepted } from '../catalogue/useCatalogueList';
+import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
+import styles from './Profile.module.css';
+import { profileForm, profileProblem, type ProfileForm } from './profileForm';
+
+/** A remembered sign-in e-mail follows the profile's new one. */
+async function followRememberedEmail(email: string): Promise<void> {
+  try {
+    const sp = await preferences();
+    if (sp.getString(PrefKeys.isRememberMeEmail) !== null)
+      await sp.setString(PrefKeys.isRememberMeEmail, email);
+  } catch (error) {
+    logError('Exception - update_profile_screen - _rememberEmail(): ', error);
+  }
+}
+
+function Logo({ picked, path }: { picked: PickedImage | null; path?: string }) {
+  const url = useMemo(() => (picked ? URL.createObjectURL(picked.file) : null), [picked]);
+  if (url) return <img className={styles.logo} src={url} alt="New logo" />;
+  if (!path || path === 'N/A') return <img className={styles.logo} src={userImage} alt="Salon logo" />;
+  return <CatalogueImage className={styles.logo} path={path} alt="Salon logo" />;
+}
+
+export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfileScreen'>) {
+  useBaseRoute('UpdateProfileScreen');
+  // Only the "Back" link leaves the form.
+  useBackPolicy('ignore');
+  const navigator = useNavigator();
+  const call = useClassicCall();
+  const [form, setForm] = useState<ProfileForm>(() => profileForm(args.profile, currentUser()));
+  const [emailValid, setEmailValid] = useState(() => isValidEmail(currentUser().vendorEmail ?? ''));
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [saved, setSaved] = useState(false);
+  const imageSheet = useImageSourceSheet(setPicked);
+  const id = {
+    name: useId(),
+    email: useId(),
+    owner: useId(),
+    phone: useId(),
+    address: useId(),
+    description: useId(),
+  };
+
+  const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (to) document.getElementById(to)?.focus();
+    else (event.target as HTMLElement).blur();
+  };
+
+  const _updateProfile = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const problem = profileProblem(form, emailValid);
+    if (problem) {
+      showSnackBar(problem);
+      return;
+    }
+    const email = form.email.trim();
+    const outcome = await call(
+      () =>
+        APIHelper.updateProfile({
+          vendorId: appState.user.vendorId ?? 0,
+          vendorName: form.parlourName.trim(),
+          owner: form.ownerName.trim(),
+          phone: form.phone.trim(),
+          address: form.address.trim(),
+          description: form.description.trim(),
+          email,
+          // Without a new logo the update keeps the current one.
+          logo: picked ?? undefined,
+        }),
+      { label: 'update_profile_screen - _updateProfile' },
+    );
+    const result = accepted(outcome);
+    if (!result?.recordList) return;
+    const fresh: CurrentUser = result.recordList;
+    // The answer need not carry the session's token; every later call still needs it.
+    const next: CurrentUser = { ...fresh, token: fresh.token || currentUser().token };
+    setCurrentUser(next);
+    void saveUser(next);
+    void followRememberedEmail(email);
+    setSaved(true);
+  };
+
+  return (
+    <CatalogueFormFrame
+      title="Update Profile"
+      saveText="UPDATE PROFILE"
+      onSave={() => void _updateProfile()}
+      onBack={() => navigator.pop()}
+    >
+      <FormRow label="Parlour Name" htmlFor={id.name}>
+        <input
+          id={id.name}
+          className={fieldClass}
+          value={form.parlourName}
+          placeholder="Beauty Life Parlour"
+          autoCapitalize="words"
+          enterKeyHint="next"
+          dir="auto"
+          onChange={(e) => set('parlourName')(e.target.value)}
+          onKeyDown={onEnter(id.email)}
+        />
+      </FormRow>
+      <FormRow label="Email" htmlFor={id.email}>
+        <input
+          id={id.email}
+          type="email"
+          className={fieldClass}
+          value={form.email}
+          placeholder="salon@example.com"
+          autoCapitalize="off"
+          enterKeyHint="next"
+          onChange={(e) => {
+            set('email')(e.target.value);
+            setEmailValid(isValidEmail(e.target.value));
+          }}
+          onKeyDown={onEnter(id.owner)}
+        />
+      </FormRow>
+      <FormRow label="Owner Name" htmlFor={id.owner}>
+        <input
+          id={id.owner}
+          className={fieldClass}
+          value={form.ownerName}
+          placeholder="Priya Sharma"
+          autoCapitalize="words"
+          enterKeyHint="next"
+          dir="auto"
+          onChange={(e) => set('ownerName')(e.target.value)}
+          onKeyDown={onEnter(id.phone)}
+        />
+      </FormRow>
+      <FormRow label="Phone Number" htmlFor={id.phone}>
+        <input
+          id={id.phone}
+          type="tel"
+          className={fieldClass}
+          value={form.phone}
+          placeholder="9876543210"
+          inputMode="tel"
+          enterKeyHint="done"
+          onChange={(e) => set('phone')(e.target.value)}
+          onKeyDown={onEnter(null)}
+        />
+      </FormRow>
+      <FormRow label="Address" htmlFor={id.address}>
+        <textarea
+          id={id.address}
+          className={fieldClass}
+          value={form.address}
+          placeholder="12, MG Road, Bengaluru"
+          autoCapitalize="words"
+          rows={3}
+          dir="auto"
+          onChange={(e) => set('address')(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="Description" htmlFor={id.description}>
+        <textarea
+          id={id.description}
+          className={fieldClass}
+          value={form.description}
+          placeholder="12, MG Road, Bengaluru"
+          autoCapitalize="sentences"
+          rows={3}
+          dir="auto"
+          onChange={(e) => set('description')(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="Upload Photo">
+        <span className={styles.logoHolder}>
+          <Logo picked={picked} path={args.profile.vendorLogo} />
+          <button
+            type="button"
+            className={styles.logoButton}
+            aria-label="Choose a logo"
+            onClick={imageSheet.show}
+          >
+            <IonIcon icon={imageIcon} aria-hidden="true" />
+          </button>
+        </span>
+      </FormRow>
+      {imageSheet.sheet}
+      {saved && (
+        <SaveSuccessDialog
+          name="UpdateProfileSuccessDialog"
+          text="Successfully changed your profile"
+          button="Ok"
+          onOk={() => void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' })}
+          onDismiss={() => setSaved(false)}
+        />
+      )}
+    </CatalogueFormFrame>
+  );
+}

@@ -1,0 +1,207 @@
+// A new coupon: name, number, description, type, amounts, uses and its first and last day.
+import { format } from 'date-fns';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { APIHelper } from '@/api/APIHelper';
+import { appState } from '@/session/appState';
+import { showSnackBar } from '@/ui/classic/base';
+import { useClassicCall } from '@/ui/classic/classicCall';
+import { useNavigator } from '@/ui/navigation';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
+import { accepted } from '../catalogue/useCatalogueList';
+import styles from './Coupons.module.css';
+import { checkCoupon, type CouponDraft, type CouponForm } from './couponText';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    AddCouponScreen: undefined;
+  }
+}
+
+const EMPTY: CouponForm = {
+  name: '',
+  code: '',
+  description: '',
+  amount: '',
+  minAmount: '',
+  uses: '',
+  type: '',
+  start: '',
+  end: '',
+};
+
+/** How far ahead an offer may be planned. */
+const YEARS_AHEAD = 5;
+
+export default function AddCouponScreen() {
+  useBaseRoute('AddCouponScreen');
+  const navigator = useNavigator();
+  const call = useClassicCall();
+  const [form, setForm] = useState<CouponForm>(EMPTY);
+  const draft = useRef<CouponDraft>({});
+  const [saved, setSaved] = useState(false);
+  const id = {
+    name: useId(),
+    code: useId(),
+    description: useId(),
+    type: useId(),
+    amount: useId(),
+    min: useId(),
+    uses: useId(),
+    start: useId(),
+    end: useId(),
+  };
+  const sign = appState.currency.currencySign ?? '';
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const lastDay = format(new Date(new Date().getFullYear() + YEARS_AHEAD, 11, 31), 'yyyy-MM-dd');
+
+  const set = (key: keyof CouponForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (to) document.getElementById(to)?.focus();
+    else (event.target as HTMLElement).blur();
+  };
+
+  const _save = async () => {
+    const checked = checkCoupon(form, draft.current, appState.user.vendorId ?? 0);
+    if ('problem' in checked) {
+      showSnackBar(checked.problem);
+      return;
+    }
+    const outcome = await call(() => APIHelper.addCoupon(checked.coupon), {
+      label: 'add_coupon_screen - _addCoupon',
+    });
+    if (accepted(outcome)) setSaved(true);
+  };
+
+  return (
+    <CatalogueFormFrame
+      title="Add Coupon"
+      saveText="SAVE COUPON +"
+      onSave={() => void _save()}
+      onBack={() => navigator.pop()}
+    >
+      <FormRow label="Coupon Name" htmlFor={id.name}>
+        <input
+          id={id.name}
+          className={fieldClass}
+          value={form.name}
+          placeholder="Beauty coupon"
+          autoCapitalize="words"
+          enterKeyHint="next"
+          dir="auto"
+          onChange={(e) => set('name')(e.target.value)}
+          onKeyDown={onEnter(id.code)}
+        />
+      </FormRow>
+      <FormRow label="Coupon Number" htmlFor={id.code}>
+        <input
+          id={id.code}
+          className={fieldClass}
+          value={form.code}
+          placeholder="Beauty89"
+          enterKeyHint="next"
+          onChange={(e) => set('code')(e.target.value)}
+          onKeyDown={onEnter(id.description)}
+        />
+      </FormRow>
+      <FormRow label="Coupon Desciption" htmlFor={id.description}>
+        <textarea
+          id={id.description}
+          className={fieldClass}
+          value={form.description}
+          placeholder="This is a description"
+          autoCapitalize="words"
+          rows={3}
+          dir="auto"
+          onChange={(e) => set('description')(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="Select Coupon Type" htmlFor={id.type}>
+        <select
+          id={id.type}
+          className={`${fieldClass} ${styles.select}`}
+          value={form.type}
+          onChange={(e) => set('type')(e.target.value)}
+        >
+          <option value="" disabled>
+            Select Coupon Type
+          </option>
+          <option value="Percentage">Percentage</option>
+          <option value="Price">Price</option>
+        </select>
+      </FormRow>
+      <FormRow label="Offer Price/Percentage" htmlFor={id.amount}>
+        <input
+          id={id.amount}
+          className={fieldClass}
+          value={form.amount}
+          placeholder="100"
+          inputMode="numeric"
+          enterKeyHint="next"
+          onChange={(e) => set('amount')(e.target.value)}
+          onKeyDown={onEnter(id.min)}
+        />
+      </FormRow>
+      <FormRow label="Min Service Amount" htmlFor={id.min}>
+        <input
+          id={id.min}
+          className={fieldClass}
+          value={form.minAmount}
+          placeholder={`${sign}250`}
+          inputMode="numeric"
+          enterKeyHint="next"
+          onChange={(e) => set('minAmount')(e.target.value)}
+          onKeyDown={onEnter(id.uses)}
+        />
+      </FormRow>
+      <FormRow label="Select Uses-restriction" htmlFor={id.uses}>
+        <input
+          id={id.uses}
+          className={fieldClass}
+          value={form.uses}
+          placeholder="Uses-Restriction"
+          inputMode="numeric"
+          enterKeyHint="done"
+          onChange={(e) => set('uses')(e.target.value)}
+          onKeyDown={onEnter(null)}
+        />
+      </FormRow>
+      <FormRow label="Select Start Date" htmlFor={id.start}>
+        <input
+          id={id.start}
+          type="date"
+          className={fieldClass}
+          value={form.start}
+          min={today}
+          max={lastDay}
+          onChange={(e) => set('start')(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="Select End Date" htmlFor={id.end}>
+        {/* Opens on the start day and offers nothing before it; nothing to pick until it is set. */}
+        <input
+          id={id.end}
+          type="date"
+          className={fieldClass}
+          value={form.end}
+          min={form.start || today}
+          max={lastDay}
+          disabled={form.start === ''}
+          onChange={(e) => set('end')(e.target.value)}
+        />
+      </FormRow>
+      {saved && (
+        <SaveSuccessDialog
+          name="SaveCouponDialog"
+          text="Successfully add your new coupon"
+          button="OK"
+          onOk={() => void navigator.push('CouponListScreen', { returnHome: 1 })}
+          onDismiss={() => setSaved(false)}
+        />
+      )}
+    </CatalogueFormFrame>
+  );
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { openSignedIn } from '../testing';
+import { sandboxRequests } from '@/testing';
+
+const screens = {
+  CouponListScreen: () => import('./CouponListScreen'),
+  AddCouponScreen: () => import('./AddCouponScreen'),
+};
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+async function openList(args?: { returnHome?: 1 }) {
+  const harness = await openSignedIn(screens, 'CouponListScreen', args);
+  await expect.element(page.getByText('Welcome Offer')).toBeVisible();
+  return harness;
+}
+
+describe('coupon list', () => {
+  it('reads a percentage coupon as "% off" and a fixed one with the currency', async () => {
+    await openList();
+    await expect.element(page.getByText('10 % off')).toBeVisible();
+    await expect.element(page.getByText('₹ 200 off')).toBeVisible();
+  });
+
+  it('shows the details of a coupon and closes them with "OK"', async () => {
+    await openList();
+    await userEvent.click(page.getByRole('button', { name: '10 % off Welcome Offer' }));
+    const dialog = page.getByRole('dialog', { name: 'Coupon Detail' });
+    await expect.element(dialog.getByText('WELCOME10')).toBeVisible();
+    await expect.element(dialog.getByText('User Restriction')).toBeVisible();
+    await userEvent.click(dialog.getByRole('button', { name: 'OK' }));
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('deletes every coupon down to the empty text and the add button', async () => {
+    await openList();
+    for (let left = 4; left > 0; left--) {
+      await userEvent.click(page.getByRole('button', { name: /^More for / }).first());
+      await userEvent.click(page.getByRole('menuitem', { name: 'Delete' }));
+      const dialog = page.getByRole('dialog', { name: 'Delete Coupon' });
+      await expect.element(dialog.getByText('Are you sure you want to delete this Coupon ?')).toBeVisible();
+      await userEvent.click(dialog.getByRole('button', { name: 'YES' }));
+      await expect.poll(() => page.getByRole('listitem').elements().length).toBe(left - 1);
+    }
+    await expect.element(page.getByText('Coupon List will be shown here')).toBeVisible();
+    await expect.element(button('ADD NEW COUPON +')).toBeVisible();
+  });
+
+  it('a refused delete shows the server message and keeps the coupon', async () => {
+    await openList();
+    await sandboxControl('faults', { path: 'partner/delete_coupon', kind: 'malformed' });
+    await userEvent.click(page.getByRole('button', { name: 'More for Welcome Offer' }));
+    await userEvent.click(page.getByRole('menuitem', { name: 'Delete' }));
+    await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
+    await expect.element(snackbar('Something went wrong. Please try again.')).toBeVisible();
+    await expect.element(page.getByText('Welcome Offer')).toBeVisible();
+  });
+});
+
+describe('coupon form', () => {
+  async function openForm() {
+    const harness = await openList();
+    await userEvent.click(button('ADD NEW COUPON +'));
+    await expect.element(page.getByRole('heading', { name: 'Add Coupon' })).toBeVisible();
+    return harness;
+  }
+
+  it('offers no end day before the start day, and nothing to pick before a start day', async () => {
+    await openForm();
+    const end = page.getByLabelText('Select End Date');
+    await expect.element(end).toBeDisabled();
+    await userEvent.fill(page.getByLabelText('Select Start Date'), '2031-05-10');
+    await expect.element(end).toBeEnabled();
+    await expect.element(end).toHaveAttribute('min', '2031-05-10');
+  });
+
+  it('adds a coupon; "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
+    const harness = await openForm();
+    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
+    await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
+    await userEvent.fill(page.getByLabelText('Coupon Desciption'), 'Twenty percent off');
+    await userEvent.selectOptions(page.getByLabelText('Select Coupon Type'), 'Percentage');
+    await userEvent.fill(page.getByLabelText('Offer Price/Percentage'), '20');
+    await userEvent.fill(page.getByLabelText('Min Service Amount'), '500');
+    await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.element(snackbar('Please select start date')).toBeVisible();
+    await userEvent.fill(page.getByLabelText('Select Start Date'), '2031-05-10');
+    await userEvent.fill(page.getByLabelText('Select End Date'), '2031-05-20');
+    await userEvent.click(button('SAVE COUPON +'));
+
+    const dialog = page.getByRole('dialog', { name: 'Successfully add your new coupon' });
+    await expect.element(dialog).toBeVisible();
+    const [sent] = await sandboxRequests('partner/add_coupon');
+    expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({
+      coupon_name: 'Monsoon Offer',
+      cart_value: 500,
+      uses_restriction: 2,
+      type: 'Percentage',
+    });
+    await userEvent.click(dialog.getByRole('button', { name: 'OK' }));
+    await expect.element(page.getByText('20 % off')).toBeVisible();
+    await userEvent.click(button('Back'));
+    await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+});

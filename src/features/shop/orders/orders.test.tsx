@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { openSignedIn } from '../testing';
+import { orderLook } from './orderState';
+
+const screens = { OrderScreen: () => import('./OrderScreen') };
+
+describe('order states', () => {
+  it.each([
+    ['Pending', '#FFC107', true],
+    ['Completed', '#43A047', false],
+    ['Cancelled', '#9E9E9E', false],
+    ['Confirmed', '#1E88E5', false],
+    ['Payment Failed', '#F44336', false],
+    ['Refund queued', '#F44336', false],
+    [undefined, '#F44336', false],
+  ])('%s: %s', (state, fill, actionable) => {
+    expect(orderLook(state)).toEqual({ fill, actionable });
+  });
+});
+
+describe('order screen', () => {
+  beforeEach(async () => {
+    await resetSandbox();
+  });
+
+  const card = (reference: string) => page.getByRole('listitem').filter({ hasText: reference });
+
+  it('shows each order with its customer, quantity and payment', async () => {
+    await openSignedIn(screens, 'OrderScreen');
+    const counter = card('ORD-804');
+    await expect.element(counter).toBeVisible();
+    // Placed at the counter: no payment box.
+    expect(counter.element().textContent).not.toContain('Paid₹');
+    await expect.element(card('ORD-801').getByText('Paid')).toBeVisible();
+  });
+
+  it('a completed order cannot be acted on; a pending one is cancelled and shown as such', async () => {
+    await openSignedIn(screens, 'OrderScreen');
+    await expect.element(card('ORD-803').getByRole('button')).not.toBeInTheDocument();
+    await userEvent.click(card('ORD-801').getByRole('button', { name: 'Pending' }));
+    const dialog = page.getByRole('dialog', { name: 'Pending Order' });
+    await userEvent.click(dialog.getByRole('button', { name: 'Cancel Order' }));
+    await expect.element(card('ORD-801').getByText('Cancelled')).toBeVisible();
+  });
+
+  it('a refused action shows the server message and changes nothing', async () => {
+    await openSignedIn(screens, 'OrderScreen');
+    await userEvent.click(card('ORD-802').getByRole('button', { name: 'Pending' }));
+    await sandboxControl('faults', { path: 'partner/product_orders_complete', kind: '500' });
+    await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Complete Order' }));
+    await expect.element(page.getByRole('status').getByText('Internal server error')).toBeVisible();
+    await expect.element(card('ORD-802').getByRole('button', { name: 'Pending' })).toBeVisible();
+  });
+});

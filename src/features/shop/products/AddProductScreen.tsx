@@ -1,0 +1,187 @@
+// Adds a product, or edits one: name, price, description, quantity and a picture.
+import { IonIcon } from '@/ui/ionic';
+import { imageOutline } from 'ionicons/icons';
+import { useId, useState, type KeyboardEvent } from 'react';
+import { APIHelper, type ProductFields } from '@/api/APIHelper';
+import type { Product } from '@/models/Product';
+import type { PickedImage } from '@/platform/pictures/types';
+import { appState } from '@/session/appState';
+import { showSnackBar } from '@/ui/classic/base';
+import { useClassicCall } from '@/ui/classic/classicCall';
+import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueImage } from '../catalogue/CatalogueImage';
+import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
+import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
+import { accepted } from '../catalogue/useCatalogueList';
+import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
+
+declare module '@/ui/navigation/types' {
+  interface ScreenArgs {
+    /** With a product: edit it; without: add a new one. */
+    AddProductScreen: { product?: Product } | undefined;
+  }
+}
+
+export interface ProductForm {
+  name: string;
+  price: string;
+  quantity: string;
+  description: string;
+}
+
+/** The first empty field's message, on the text as typed: blanks alone pass. */
+export function productProblem(form: ProductForm): string | null {
+  if (form.name === '') return 'Please enter name';
+  if (form.price === '') return 'Please enter price';
+  if (form.description === '') return 'Please enter Description';
+  if (form.quantity === '') return 'Please enter quantity';
+  return null;
+}
+
+export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen'>) {
+  useBaseRoute('AddProductScreen');
+  // Only the "Back" link leaves the form.
+  useBackPolicy('ignore');
+  const navigator = useNavigator();
+  const call = useClassicCall();
+  const editing = args?.product;
+  const [form, setForm] = useState<ProductForm>({
+    name: editing?.productName ?? '',
+    price: editing?.price ?? '',
+    quantity: editing?.quantity ?? '',
+    description: editing?.description ?? '',
+  });
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [saved, setSaved] = useState(false);
+  const imageSheet = useImageSourceSheet(setPicked);
+  const ids = { name: useId(), price: useId(), description: useId(), quantity: useId() };
+  const sign = appState.currency.currencySign ?? '';
+
+  const set = (key: keyof ProductForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  /** Enter moves on to the field with id `to`, or closes the keyboard on the last one. */
+  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (to) document.getElementById(to)?.focus();
+    else (event.target as HTMLElement).blur();
+  };
+
+  const _save = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const problem = productProblem(form);
+    if (problem) {
+      showSnackBar(problem);
+      return;
+    }
+    const fields: ProductFields = {
+      vendorId: appState.user.vendorId ?? 0,
+      name: form.name.trim(),
+      price: form.price.trim(),
+      quantity: form.quantity.trim(),
+      description: form.description.trim(),
+      picture: picked ?? undefined,
+    };
+    let noPicture = false;
+    const outcome = await call(
+      async () => {
+        if (editing) return APIHelper.editProduct(editing.id ?? 0, fields);
+        // A new product needs its picture; the loader shows for a moment, as for a real call.
+        if (!picked) {
+          noPicture = true;
+          return undefined;
+        }
+        return APIHelper.addProduct(fields);
+      },
+      { label: 'add_product_screen - _addProduct' },
+    );
+    if (noPicture) showSnackBar('Please select Image');
+    else if (accepted(outcome)) setSaved(true);
+  };
+
+  return (
+    <CatalogueFormFrame
+      title={editing ? 'Edit Product' : 'Add Product'}
+      saveText="SAVE  PRODUCT + "
+      onSave={() => void _save()}
+      onBack={() => navigator.pop()}
+    >
+      <FormRow label="Product Name" htmlFor={ids.name}>
+        <input
+          id={ids.name}
+          className={fieldClass}
+          value={form.name}
+          placeholder="shampoo"
+          autoCapitalize="words"
+          enterKeyHint="next"
+          dir="auto"
+          onChange={(e) => set('name')(e.target.value)}
+          onKeyDown={onEnter(ids.price)}
+        />
+      </FormRow>
+      <FormRow label="Price" htmlFor={ids.price}>
+        <input
+          id={ids.price}
+          className={fieldClass}
+          value={form.price}
+          placeholder={`${sign}100`}
+          inputMode="numeric"
+          enterKeyHint="next"
+          onChange={(e) => set('price')(e.target.value)}
+          onKeyDown={onEnter(ids.description)}
+        />
+      </FormRow>
+      <FormRow label="Description" htmlFor={ids.description}>
+        <textarea
+          id={ids.description}
+          className={fieldClass}
+          value={form.description}
+          placeholder="This is a description"
+          autoCapitalize="sentences"
+          rows={5}
+          dir="auto"
+          onChange={(e) => set('description')(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="Quantity" htmlFor={ids.quantity}>
+        <input
+          id={ids.quantity}
+          className={fieldClass}
+          value={form.quantity}
+          placeholder="100L"
+          enterKeyHint="done"
+          dir="auto"
+          onChange={(e) => set('quantity')(e.target.value)}
+          onKeyDown={onEnter(null)}
+        />
+      </FormRow>
+      <FormRow label="Upload Photo">
+        <PictureBox picked={picked} onTap={imageSheet.show}>
+          {editing ? (
+            <CatalogueImage
+              className={pictureBoxImage}
+              path={editing.productImage}
+              alt={editing.productName ?? 'Product'}
+            />
+          ) : (
+            <>
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+              <span>Tap to add image</span>
+            </>
+          )}
+        </PictureBox>
+      </FormRow>
+      {imageSheet.sheet}
+      {saved && (
+        <SaveSuccessDialog
+          name="SaveProductDialog"
+          text="Successfully add your new product"
+          button="Ok"
+          onOk={() => void navigator.push('ProductListScreen', { returnHome: 1 })}
+          onDismiss={() => setSaved(false)}
+        />
+      )}
+    </CatalogueFormFrame>
+  );
+}

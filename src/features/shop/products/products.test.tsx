@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { openSignedIn, pngPick } from '../testing';
+import { sandboxRequests } from '@/testing';
+
+const screens = {
+  ProductListScreen: () => import('./ProductListScreen'),
+  AddProductScreen: () => import('./AddProductScreen'),
+};
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+async function openList(args?: { returnHome?: 1 }) {
+  const harness = await openSignedIn(screens, 'ProductListScreen', args);
+  await expect.element(page.getByText('Argan Oil Hair Serum')).toBeVisible();
+  return harness;
+}
+
+describe('product list', () => {
+  it('shows each product with its price box, and the sample picture for one without', async () => {
+    await openList();
+    await expect.element(page.getByText('₹ 650')).toBeVisible();
+    // Its "N/A" picture is the bundled sample, not an address on the server.
+    const beard = page.getByRole('img', { name: 'Beard Growth Oil' });
+    await expect.element(beard).toBeVisible();
+    expect(beard.element().getAttribute('src')).not.toContain('/source/public/');
+    await expect.element(button('ADD NEW PRODUCT+')).toBeVisible();
+  });
+
+  it('deletes after "YES", keeps after "NO", and shows the empty text once the last one is gone', async () => {
+    await openList();
+    await userEvent.click(button('More for Argan Oil Hair Serum'));
+    await userEvent.click(page.getByRole('menuitem', { name: 'Delete' }));
+    const dialog = page.getByRole('dialog', { name: 'Delete Product' });
+    await expect.element(dialog.getByText('Are you sure you want to delete this Product ?')).toBeVisible();
+    await userEvent.click(dialog.getByRole('button', { name: 'NO' }));
+    await expect.element(page.getByText('Argan Oil Hair Serum')).toBeVisible();
+
+    for (let left = 5; left > 0; left--) {
+      await userEvent.click(page.getByRole('button', { name: /^More for / }).first());
+      await userEvent.click(page.getByRole('menuitem', { name: 'Delete' }));
+      await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
+      await expect.poll(() => page.getByRole('listitem').elements().length).toBe(left - 1);
+    }
+    await expect.element(page.getByText('Product List will be shown here')).toBeVisible();
+    await expect.element(button('ADD NEW PRODUCT+')).toBeVisible();
+  });
+
+  it.each([
+    ['500', 'Internal server error'],
+    ['html', 'Something went wrong. Please try again.'],
+    ['malformed', 'Something went wrong. Please try again.'],
+    ['drop', 'Something went wrong. Please try again.'],
+  ])('a load failing with %s shows as a failure, and "Try again" loads the list', async (kind, text) => {
+    // Until cleared: Chromium may retry a dropped connection by itself.
+    await sandboxControl('faults', { path: 'partner/product_list', kind });
+    await openSignedIn(screens, 'ProductListScreen');
+    await expect.element(page.getByRole('alert').getByText(text)).toBeVisible();
+    await expect.element(page.getByText('Product List will be shown here')).not.toBeInTheDocument();
+    await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
+    await userEvent.click(button('Try again'));
+    await expect.element(page.getByText('Argan Oil Hair Serum')).toBeVisible();
+  });
+
+  it('opened again after a save, Back opens a new owner shell', async () => {
+    const harness = await openList({ returnHome: 1 });
+    await userEvent.click(button('Back'));
+    await expect.poll(() => harness.stack()).toEqual(['ProductListScreen', 'BottomNavigationWidget']);
+  });
+});
+
+describe('product form', () => {
+  async function openForm() {
+    const harness = await openList();
+    await userEvent.click(button('ADD NEW PRODUCT+'));
+    await expect.element(heading('Add Product')).toBeVisible();
+    return harness;
+  }
+
+  async function fill(
+    values: Partial<Record<'Product Name' | 'Price' | 'Description' | 'Quantity', string>>,
+  ) {
+    for (const [label, value] of Object.entries(values))
+      await userEvent.fill(page.getByLabelText(label), value);
+  }
+
+  it.each<[string, Parameters<typeof fill>[0], string]>([
+    ['nothing typed', {}, 'Please enter name'],
+    ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price'],
+    ['no description', { 'Product Name': 'Hair Mask', Price: '450' }, 'Please enter Description'],
+    [
+      'no quantity',
+      { 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care' },
+      'Please enter quantity',
+    ],
+    [
+      'every field but no picture',
+      { 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care', Quantity: '200 ml' },
+      'Please select Image',
+    ],
+  ])('%s: "%s"', async (_case, values, message) => {
+    await openForm();
+    await fill(values);
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect.element(snackbar(message)).toBeVisible();
+    expect(await sandboxRequests('partner/product_add')).toEqual([]);
+  });
+
+  it('a name of blanks passes and is sent empty; the success dialog opens a list that goes home', async () => {
+    const harness = await openForm();
+    harness.platform.pictures.nextPick = await pngPick();
+    await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
+    await userEvent.click(button('Tap to add image'));
+    await userEvent.click(button('Choose from library'));
+    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    await userEvent.click(button('SAVE  PRODUCT +'));
+
+    const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
+    await expect.element(dialog).toBeVisible();
+    const [sent] = await sandboxRequests('partner/product_add');
+    expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['vendor_id', '101'],
+      ['product_name', ''],
+      ['price', '450'],
+      ['quantity', '200 ml'],
+      ['description', 'Deep care'],
+      ['product_image', 'pick.jpg'],
+    ]);
+    await userEvent.click(dialog.getByRole('button', { name: 'Ok' }));
+    await expect.poll(() => page.getByRole('listitem').elements().length).toBe(6);
+    expect(harness.stack()).toEqual(['ProductListScreen', 'AddProductScreen', 'ProductListScreen']);
+    await userEvent.click(button('Back'));
+    await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('edits without a new picture: no picture part is sent', async () => {
+    await openList();
+    await userEvent.click(button('More for Argan Oil Hair Serum'));
+    await userEvent.click(page.getByRole('menuitem', { name: 'Edit' }));
+    await expect.element(heading('Edit Product')).toBeVisible();
+    await expect.element(page.getByLabelText('Price')).toHaveValue('650');
+    await fill({ Price: '700' });
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new product' }))
+      .toBeVisible();
+    const [sent] = await sandboxRequests('partner/product_edit');
+    expect(sent?.parts.map((p) => p.name)).toEqual([
+      'vendor_id',
+      'product_name',
+      'description',
+      'price',
+      'quantity',
+      'product_id',
+    ]);
+  });
+
+  it.each([
+    ['html', 'Something went wrong. Please try again.'],
+    // Multipart calls count any answer of 500 or above as no answer at all.
+    ['500', 'Something went wrong. Please try again.'],
+  ])('a save failing with %s says so and keeps what was typed', async (kind, text) => {
+    await openList();
+    await userEvent.click(button('More for Argan Oil Hair Serum'));
+    await userEvent.click(page.getByRole('menuitem', { name: 'Edit' }));
+    await fill({ Price: '720' });
+    await sandboxControl('faults', { path: 'partner/product_edit', kind });
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect.element(snackbar(text)).toBeVisible();
+    await expect.element(page.getByLabelText('Price')).toHaveValue('720');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,99 @@
+// Every shop and content screen in its main states: the accessibility check at phone and desktop
+// width, left to right and right to left, and texts that fit at 200 % text on a narrow phone.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { APIHelper } from '@/api/APIHelper';
+import { Review } from '@/models/Review';
+import { currentUser } from '@/session/currentUser';
+import { navigatorKey, type ScreenName } from '@/ui/navigation';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_NARROW,
+  resetLayout,
+} from '@/ui/testing/a11y';
+import { resetSandbox } from '@/ui/testing/screenHarness';
+import { openSignedIn } from './testing';
+
+const screens = {
+  ProductListScreen: () => import('./products/ProductListScreen'),
+  AddProductScreen: () => import('./products/AddProductScreen'),
+  CouponListScreen: () => import('./coupons/CouponListScreen'),
+  AddCouponScreen: () => import('./coupons/AddCouponScreen'),
+  GalleryListScreen: () => import('./gallery/GalleryListScreen'),
+  AddGalleryScreen: () => import('./gallery/AddGalleryScreen'),
+  OrderScreen: () => import('./orders/OrderScreen'),
+  NotificationScreen: () => import('./content/NotificationScreen'),
+  HelpAndSupportScreen: () => import('./content/HelpAndSupportScreen'),
+  PrivacyAndPolicyScreen: () => import('./content/PrivacyAndPolicyScreen'),
+  ReviewScreen: () => import('./content/ReviewScreen'),
+  UpdateProfileScreen: () => import('./content/UpdateProfileScreen'),
+};
+
+const reviews = [
+  Review.fromJson({
+    review_description: 'Lovely cut',
+    rating: '4.5',
+    user: { id: 1, name: 'Asha', image: 'N/A' },
+  }),
+];
+
+/** Each screen, opened the way the app opens it, with what shows once it has loaded. */
+const cases: [ScreenName, string, () => Promise<void>][] = [
+  ['ProductListScreen', 'Argan Oil Hair Serum', async () => undefined],
+  ['AddProductScreen', 'Tap to add image', async () => undefined],
+  ['CouponListScreen', 'Welcome Offer', async () => undefined],
+  ['AddCouponScreen', 'Select Coupon Type', async () => undefined],
+  ['GalleryListScreen', 'Gallery', async () => undefined],
+  ['AddGalleryScreen', 'Tap to add image', async () => undefined],
+  ['OrderScreen', 'ORD-801-Kavya Reddy', async () => undefined],
+  ['NotificationScreen', 'New booking request', async () => undefined],
+  ['HelpAndSupportScreen', '1. How do I accept a new booking?', async () => undefined],
+  ['PrivacyAndPolicyScreen', 'What we collect', async () => undefined],
+  ['ReviewScreen', 'Lovely cut', async () => undefined],
+  ['UpdateProfileScreen', 'Update Profile', async () => undefined],
+];
+
+async function open(name: ScreenName, shows: string) {
+  await openSignedIn(screens, 'SplashScreen');
+  if (name === 'ReviewScreen') navigatorKey.replaceAll('ReviewScreen', { reviews });
+  else if (name === 'UpdateProfileScreen') {
+    const profile = await APIHelper.getUserProfile(currentUser().vendorId ?? 0);
+    navigatorKey.replaceAll('UpdateProfileScreen', { profile: profile!.recordList! });
+  } else (navigatorKey.replaceAll as (n: ScreenName) => void)(name);
+  await expect.element(page.getByText(shows, { exact: true }).first()).toBeVisible();
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+});
+afterEach(resetLayout);
+
+describe.each(cases)('%s', (name, shows) => {
+  it.each(AXE_LAYOUTS)('passes the accessibility check ($name)', async (layout) => {
+    await open(name, shows);
+    await applyLayout(layout);
+    await expectNoAxeViolations();
+  });
+
+  it('fits at 200 % text on a 320 px phone', async () => {
+    await open(name, shows);
+    await applyLayout(LARGE_TEXT_NARROW);
+    expectTextsFit(page.getByRole('main').element());
+  });
+});
+
+it('the delete confirmation passes the check too', async () => {
+  await open('ProductListScreen', 'Argan Oil Hair Serum');
+  await userEvent.click(page.getByRole('button', { name: 'More for Argan Oil Hair Serum' }));
+  await userEvent.click(page.getByRole('menuitem', { name: 'Delete' }));
+  await expectNoAxeViolations();
+});
+
+it('the coupon detail passes the check too', async () => {
+  await open('CouponListScreen', 'Welcome Offer');
+  await userEvent.click(page.getByRole('button', { name: '10 % off Welcome Offer' }));
+  await expectNoAxeViolations();
+});

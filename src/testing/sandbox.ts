@@ -1,0 +1,39 @@
+// The sandbox back end the wire and screen tests run against, and its test controls.
+import { inject } from 'vitest';
+import type { RecordedRequest } from '../../sandbox/recordedRequest';
+
+export type { RecordedRequest };
+
+/** Address of the sandbox started for this test run. */
+export const sandboxUrl = (): string => inject('sandboxUrl');
+
+/** Sends one test control, e.g. `sandboxControl('faults', { path, kind })`; fails the test if refused. */
+export async function sandboxControl(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`sandbox control ${path} answered ${answer.status}`);
+}
+
+/** Back to the seed: no faults, no tokens, an empty request log. */
+export const resetSandbox = (): Promise<void> => sandboxControl('reset');
+
+/** The API requests the sandbox received, oldest first; only those for `path` when given. */
+export async function sandboxRequests(path?: string): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${sandboxUrl()}/__sandbox/requests`);
+  const all = (await answer.json()) as RecordedRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+/** The last API request the sandbox received. */
+export async function lastSandboxRequest(): Promise<RecordedRequest> {
+  const last = (await sandboxRequests()).at(-1);
+  if (!last) throw new Error('the sandbox has received no request');
+  return last;
+}
+
+/** A recorded request's JSON body, or an empty object when it had none. */
+export const jsonBodyOf = (request: RecordedRequest | undefined): Record<string, unknown> =>
+  JSON.parse(request?.rawBody ?? '{}') as Record<string, unknown>;

@@ -1,2 +1,0 @@
-export { ErrorBoundary } from './ErrorBoundary';
-export { ErrorFallback } from './ErrorFallback';
