@@ -11,6 +11,7 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
+  NARROW,
   resetLayout,
 } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookings/bookingScope';
@@ -154,6 +155,7 @@ describe('doubled text on a 320 px phone', () => {
   it.each<[string, number, () => Promise<unknown>]>([
     ['Home', 0, homeLoaded],
     ['Bookings', 1, () => expect.element(firstCard(/^Requests/)).toBeVisible()],
+    ['Manage', 2, () => expect.element(panel('Manage').getByText('Retail products')).toBeVisible()],
   ])('the %s tab neither overlaps nor cuts a text', async (_name, tabIndex, loaded) => {
     await applyLayout(LARGE_TEXT_NARROW);
     await openShell(tabIndex);
@@ -166,6 +168,15 @@ describe('doubled text on a 320 px phone', () => {
       expectTextsFit(document.querySelector('[data-screen="BottomNavigationWidget"]')!);
       if (top + scroller.clientHeight >= scroller.scrollHeight) break;
     }
+  });
+});
+
+describe('the Manage tiles', () => {
+  it.each([320, 360])('keep their subtitles whole at %i px', async (width) => {
+    await applyLayout({ ...NARROW, width });
+    await openShell(2);
+    await expect.element(panel('Manage').getByText('Retail products')).toBeVisible();
+    expectTextsFit(document.querySelector('[data-screen="BottomNavigationWidget"]')!);
   });
 });
 

@@ -235,42 +235,40 @@ export function cutTexts(root: Element): string[] {
   const found: string[] = [];
   const viewport = document.documentElement.clientWidth;
   for (const element of textElements(root)) {
-    const rect = textBox(element);
-    const clip = clippingBox(element);
-    if (clip) {
-      const style = getComputedStyle(clip);
-      // A scroll area shows everything in it; an ellipsis is a deliberate, readable end.
-      const scrolls = clip.tagName === 'ION-CONTENT' || /auto|scroll/.test(style.overflowX + style.overflowY);
-      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (scrolls || ellipsis) continue;
-      const outer = clip.getBoundingClientRect();
+    const own = getComputedStyle(element);
+    // Text that ends in an ellipsis is drawn inside its own box, whatever its full length.
+    const ellipsis = own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none';
+    const rect = ellipsis ? element.getBoundingClientRect() : textBox(element);
+    let clipped = false;
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      // Ionic's content scrolls inside its shadow root; a scroll area shows everything in it.
+      if (box.tagName === 'ION-CONTENT' || box === document.body) break;
+      const style = getComputedStyle(box);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+        clipped = true;
+        break;
+      }
       const clipsX = style.overflowX !== 'visible';
       const clipsY = style.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      clipped = true;
+      if (box === element && ellipsis) continue;
+      const outer = box.getBoundingClientRect();
       if (
         (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) ||
         (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1))
       ) {
-        found.push(`${describe(element)} is cut by ${clip === element ? 'its own box' : describe(clip)}`);
+        found.push(`${describe(element)} is cut by ${box === element ? 'its own box' : describe(box)}`);
+        break;
       }
-    } else if (rect.left < -1 || rect.right > viewport + 1) {
+    }
+    if (!clipped && (rect.left < -1 || rect.right > viewport + 1)) {
       found.push(
         `${describe(element)} runs past the window (${Math.round(rect.left)}…${Math.round(rect.right)})`,
       );
     }
   }
   return found;
-}
-
-/** The nearest box (the element itself included) that hides or scrolls what overflows it. */
-function clippingBox(element: Element): Element | null {
-  for (let box: Element | null = element; box; box = box.parentElement) {
-    // Ionic's content scrolls inside its shadow root; the page itself is no clip.
-    if (box.tagName === 'ION-CONTENT') return box;
-    if (box === document.body || box === document.documentElement) return null;
-    const style = getComputedStyle(box);
-    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return box;
-  }
-  return null;
 }
 
 /** Fails when texts inside `root` overlap or are cut; run it with the layout applied. */
