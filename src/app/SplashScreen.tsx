@@ -103,7 +103,9 @@ export default function SplashScreen() {
   return (
     <div className={`ion-page ${styles.splash}`}>
       <img className={styles.icon} src={appIcon} alt="" width={110} height={110} />
-      <h1 className={styles.brand}>{t.brandName}</h1>
+      <h1 className={styles.brand} data-screen-title="">
+        {t.brandName}
+      </h1>
       <p className={styles.loading}>{t.loading}</p>
     </div>
   );

@@ -136,7 +136,7 @@ describe('moving between the access screens', () => {
     await userEvent.click(page.getByRole('button', { name: 'Page 3 of 3' }));
     await userEvent.click(page.getByRole('button', { name: 'GET STARTED' }));
     await expect.poll(focusedHeading).toBe('Trimora');
-    expect(document.title).toBe('Trimora · Shearly');
+    expect(document.title).toBe('Welcome · Shearly');
 
     // A screen closing hands focus back to the control that opened it.
     const signUp = page.getByRole('button', { name: 'SIGN UP' }).element();
@@ -145,7 +145,7 @@ describe('moving between the access screens', () => {
     expect(document.title).toBe('PartnerSignupScreen · Shearly');
     navigatorKey.handleBack();
     await expect.poll(() => document.activeElement).toBe(signUp);
-    expect(document.title).toBe('Trimora · Shearly');
+    expect(document.title).toBe('Welcome · Shearly');
 
     await userEvent.click(page.getByRole('button', { name: 'SIGN IN' }));
     await expect.poll(focusedHeading).toBe('Sign In');

@@ -37,8 +37,15 @@ function focusWithoutScroll(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+/**
+ * "<screen> · Shearly", the screen named by its heading, or by a `data-screen-title` on an element
+ * of it where the heading is a brand rather than the screen's name ("" for the app's name alone).
+ */
 function titleFor(layer: Element): string {
-  const name = screenHeading(layer)?.textContent?.replace(/\s+/g, ' ').trim();
+  const named = [...layer.querySelectorAll('[data-screen-title]')].find(shown);
+  const name = (named?.getAttribute('data-screen-title') ?? screenHeading(layer)?.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return name && name !== APP_NAME ? `${name} · ${APP_NAME}` : APP_NAME;
 }
 

@@ -235,10 +235,7 @@ export function cutTexts(root: Element): string[] {
   const found: string[] = [];
   const viewport = document.documentElement.clientWidth;
   for (const element of textElements(root)) {
-    const own = getComputedStyle(element);
-    // Text that ends in an ellipsis is drawn inside its own box, whatever its full length.
-    const ellipsis = own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none';
-    const rect = ellipsis ? element.getBoundingClientRect() : textBox(element);
+    let rect = textBox(element);
     let clipped = false;
     for (let box: Element | null = element; box; box = box.parentElement) {
       // Ionic's content scrolls inside its shadow root; a scroll area shows everything in it.
@@ -252,8 +249,12 @@ export function cutTexts(root: Element): string[] {
       const clipsY = style.overflowY !== 'visible';
       if (!clipsX && !clipsY) continue;
       clipped = true;
-      if (box === element && ellipsis) continue;
       const outer = box.getBoundingClientRect();
+      // Text that ends in an ellipsis is drawn inside that box, whatever its full length.
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+        rect = outer;
+        continue;
+      }
       if (
         (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) ||
         (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1))
