@@ -34,7 +34,8 @@ const textForm = (value: unknown): string | undefined =>
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function asDecimal(value: unknown): number | undefined {
+/** A scalar whose text form is a decimal number, as that number; undefined for anything else. */
+export function asDecimal(value: unknown): number | undefined {
   const text = textForm(value);
   return text !== undefined && DECIMAL.test(text) && Number.isFinite(Number(text)) ? Number(text) : undefined;
 }

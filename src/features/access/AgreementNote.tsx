@@ -5,7 +5,8 @@ import { settings } from '@/config/settings';
 import { useTexts } from '@/i18n/texts';
 import { logError } from '@/lib/log';
 import { platform } from '@/platform';
-import { showSnackBar, useIsShown } from '@/ui/classic';
+import { showSnackBar } from '@/ui/classic';
+import { useIsShown } from '@/ui/screen';
 import styles from './AgreementNote.module.css';
 
 interface Props {

@@ -1,27 +1,18 @@
 // Sets a new password: after a recovery code was accepted (e-mail and new password), or for the
 // signed-in owner from the Account tab (old and new password).
-import { IonIcon } from '@/ui/ionic';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { mailOutline } from 'ionicons/icons';
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import type { APIResult } from '@/api/APIResult';
 import { useTexts, type TextTable } from '@/i18n/texts';
-import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
-import {
-  checkConnectivity,
-  ClassicFrame,
-  showNetworkErrorSnackBar,
-  showOnlyLoaderDialog,
-  showSnackBar,
-  useBaseRoute,
-  useIsShown,
-} from '@/ui/classic';
+import { ClassicFrame, showSnackBar, useClassicCall } from '@/ui/classic';
+import { useBaseRoute } from '@/ui/screen';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
+import { AccessField, PasswordField } from './AccessField';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
 import styles from './ChangePasswordScreen.module.css';
-import { PasswordToggle } from './PasswordToggle';
 
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
@@ -85,43 +76,47 @@ interface FieldProps {
 
 function Field({ name, label, value, secret, autoComplete, onChange, onEnter, inputRef, last }: FieldProps) {
   const t = useTexts();
-  const id = useId();
-  const [hidden, setHidden] = useState(true);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     // The action key moves on; it never submits.
     event.preventDefault();
     onEnter(name);
   };
+  const input = {
+    autoComplete,
+    autoCapitalize: 'off',
+    enterKeyHint: last ? 'done' : 'next',
+    value,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(name, event.target.value),
+    onKeyDown,
+  } as const;
+  if (secret) {
+    return (
+      <PasswordField
+        label={label}
+        className={styles.group}
+        inputRef={inputRef}
+        placeholder={t.passwordExampleHint}
+        {...input}
+      />
+    );
+  }
   return (
-    <div className={styles.group}>
-      <label htmlFor={id} className={`${textStyles.titleSmall} ${styles.label}`}>
-        {label}
-      </label>
-      <div className={styles.field}>
-        <IonIcon icon={secret ? lockClosedOutline : mailOutline} className={styles.icon} aria-hidden="true" />
+    <AccessField label={label} icon={mailOutline} className={styles.group}>
+      {(field) => (
         <input
-          id={id}
+          {...field}
           ref={inputRef}
-          className={styles.input}
           // Plain text keeps the address exactly as typed; the e-mail keyboard still shows.
-          type={secret && hidden ? 'password' : 'text'}
-          inputMode={secret ? undefined : 'email'}
-          autoComplete={autoComplete}
-          autoCapitalize="off"
+          type="text"
+          inputMode="email"
           autoCorrect="off"
           spellCheck={false}
-          enterKeyHint={last ? 'done' : 'next'}
-          placeholder={secret ? t.passwordExampleHint : t.emailExampleHint}
-          value={value}
-          onChange={(event) => onChange(name, event.target.value)}
-          onKeyDown={onKeyDown}
+          placeholder={t.emailExampleHint}
+          {...input}
         />
-        {secret && (
-          <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} className={styles.eye} />
-        )}
-      </div>
-    </div>
+      )}
+    </AccessField>
   );
 }
 
@@ -129,10 +124,10 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
   const recovery = args.recovery;
   const t = useTexts();
   const close = useCloseScreen();
-  const isShown = useIsShown();
   const [form, setForm] = useState(emptyForm);
   const [changed, setChanged] = useState(false);
-  const busy = useRef(false);
+  const call = useClassicCall();
+  const running = call.running;
   const inputs = useRef(new Map<FieldName, HTMLInputElement>());
   useBaseRoute('ChangePasswordScreen');
   // Only the banner leaves this screen.
@@ -159,29 +154,16 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
   };
 
   async function _changePassword(): Promise<void> {
-    if (busy.current) return;
+    if (running()) return;
     const next = check(recovery, form, t);
     if (!next) return;
     if ('message' in next) return showSnackBar(next.message);
-    busy.current = true;
-    let closeLoader: (() => void) | undefined;
-    try {
-      const online = await checkConnectivity();
-      if (!isShown()) return;
-      if (!online) return showNetworkErrorSnackBar();
-      closeLoader = showOnlyLoaderDialog();
-      const result = await next.call();
-      closeLoader();
-      if (!isShown()) return;
-      // The fields keep what was typed whatever the answer, so a retry needs no retyping.
-      if (result?.status === '1') setChanged(true);
-      else showSnackBar(result?.message || t.somethingWentWrong);
-    } catch (error) {
-      logError('Exception - change_password_screen - _changePassword(): ', error);
-    } finally {
-      closeLoader?.();
-      busy.current = false;
-    }
+    const outcome = await call(next.call, { label: 'change_password_screen - _changePassword' });
+    if (outcome.kind !== 'answer') return;
+    const result = outcome.value;
+    // The fields keep what was typed whatever the answer, so a retry needs no retyping.
+    if (result?.status === '1') setChanged(true);
+    else showSnackBar(result?.message || t.somethingWentWrong);
   }
 
   return (

@@ -3,7 +3,8 @@ import { IonRippleEffect } from '@/ui/ionic';
 import appIcon from '@/assets/appicon.svg';
 import { useEffectiveLocale } from '@/i18n/LocaleProvider';
 import { useTexts } from '@/i18n/texts';
-import { exitAppDialog, useBaseRoute } from '@/ui/classic';
+import { exitAppDialog } from '@/ui/classic';
+import { useBaseRoute } from '@/ui/screen';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './ChooseSignUpSignInScreen.module.css';
 

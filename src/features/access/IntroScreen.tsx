@@ -7,7 +7,8 @@ import intro1 from '@/assets/intro-1.svg';
 import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
 import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
-import { exitAppDialog, useBaseRoute } from '@/ui/classic';
+import { exitAppDialog } from '@/ui/classic';
+import { useBaseRoute, useScrollPager } from '@/ui/screen';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
@@ -35,27 +36,15 @@ export default function IntroScreen() {
   const t = useTexts();
   const lang = useTextLanguage();
   const navigator = useNavigator();
-  const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const moveTo = useScrollPager(track, {
+    onPosition: (position) => setCurrent(Math.min(last, Math.max(0, Math.round(position)))),
+  });
+  const goTo = (index: number) => void moveTo(index);
   useBaseRoute('IntroScreen');
   // Back leaves the app from any page; it never steps back a page.
   useBackPolicy(askToExit);
-
-  const onScroll = () => {
-    const el = track.current;
-    if (!el || el.clientWidth === 0) return;
-    // Right to left, scrollLeft runs negative from the first page.
-    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    setCurrent(Math.min(last, Math.max(0, index)));
-  };
-
-  const goTo = (index: number) => {
-    const el = track.current;
-    if (!el) return;
-    const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    el.scrollTo({ left: sign * index * el.clientWidth, behavior: still ? 'instant' : 'smooth' });
-  };
 
   return (
     <div className={`ion-page ${styles.intro}`}>
@@ -63,7 +52,6 @@ export default function IntroScreen() {
       <div
         ref={track}
         className={styles.track}
-        onScroll={onScroll}
         tabIndex={0}
         role="region"
         aria-roledescription="carousel"

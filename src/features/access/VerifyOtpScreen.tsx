@@ -3,17 +3,9 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { useTexts } from '@/i18n/texts';
-import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
-import {
-  checkConnectivity,
-  ClassicFrame,
-  showNetworkErrorSnackBar,
-  showOnlyLoaderDialog,
-  showSnackBar,
-  useBaseRoute,
-  useIsShown,
-} from '@/ui/classic';
+import { ClassicFrame, showSnackBar, useClassicCall } from '@/ui/classic';
+import { useBaseRoute } from '@/ui/screen';
 import { useBackPolicy, useCloseScreen, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import styles from './VerifyOtpScreen.module.css';
@@ -36,10 +28,9 @@ export default function VerifyOtpScreen({ args }: ScreenProps<'VerifyOtpScreen'>
   const t = useTexts();
   const navigator = useNavigator();
   const close = useCloseScreen();
-  const isShown = useIsShown();
   const [boxes, setBoxes] = useState(emptyCode);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const busy = useRef(false);
+  const call = useClassicCall();
   useBaseRoute('VerifyOtpScreen');
   // Only the banner leaves this screen.
   useBackPolicy('ignore');
@@ -96,32 +87,21 @@ export default function VerifyOtpScreen({ args }: ScreenProps<'VerifyOtpScreen'>
   };
 
   async function _verifyOtp(): Promise<void> {
-    if (busy.current) return;
+    if (call.running()) return;
     const email = args.email;
     const code = boxes.join('').trim();
     if (email === '') return showSnackBar(t.enterEmailFirst);
     if (code === '') return showSnackBar(t.enterOtp);
-    busy.current = true;
-    let closeLoader: (() => void) | undefined;
-    try {
-      const online = await checkConnectivity();
-      if (!isShown()) return;
-      if (!online) return showNetworkErrorSnackBar();
-      closeLoader = showOnlyLoaderDialog();
-      const result = await APIHelper.verifyOtp(email, code);
-      closeLoader();
-      if (!isShown()) return;
-      if (result?.status === '1') {
-        appState.verifiedOtp = code;
-        void navigator.push('ChangePasswordScreen', { recovery: true });
-      } else {
-        showSnackBar(result?.message || t.somethingWentWrong);
-      }
-    } catch (error) {
-      logError('Exception - verify_otp_screen - _verifyOtp(): ', error);
-    } finally {
-      closeLoader?.();
-      busy.current = false;
+    const outcome = await call(() => APIHelper.verifyOtp(email, code), {
+      label: 'verify_otp_screen - _verifyOtp',
+    });
+    if (outcome.kind !== 'answer') return;
+    const result = outcome.value;
+    if (result?.status === '1') {
+      appState.verifiedOtp = code;
+      void navigator.push('ChangePasswordScreen', { recovery: true });
+    } else {
+      showSnackBar(result?.message || t.somethingWentWrong);
     }
   }
 

@@ -1,7 +1,7 @@
 // One way for the older screens to call the server: one call at a time, the connectivity test
 // first (offline: the "No internet available" snackbar and no call), the loader while it runs,
 // closed on every path, and nothing done once the screen has gone.
-import { useCallback, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { logError } from '@/lib/log';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { showNetworkErrorSnackBar, showOnlyLoaderDialog } from './base';
@@ -70,15 +70,19 @@ export async function classicCall<T>(
 }
 
 /** `classicCall` bound to the screen: its shown check and one in-flight guard. */
-export function useClassicCall(): <T>(
-  call: () => Promise<T>,
-  options: Omit<ClassicCallOptions, 'isShown'>,
-) => Promise<ClassicOutcome<T>> {
+export interface ScreenCall {
+  <T>(call: () => Promise<T>, options: Omit<ClassicCallOptions, 'isShown'>): Promise<ClassicOutcome<T>>;
+  /** A call of this guard is running (a second tap is ignored before its checks). */
+  running(): boolean;
+}
+
+export function useClassicCall(): ScreenCall {
   const isShown = useIsShown();
-  const guard = useRef<CallGuard>({ running: false });
-  return useCallback(
-    <T>(call: () => Promise<T>, options: Omit<ClassicCallOptions, 'isShown'>) =>
-      classicCall(call, { ...options, isShown }, guard.current),
-    [isShown],
-  );
+  // One guard for the screen's whole life, changed in place by the calls.
+  const [guard] = useState<CallGuard>(() => ({ running: false }));
+  return useMemo(() => {
+    const bound = <T>(call: () => Promise<T>, options: Omit<ClassicCallOptions, 'isShown'>) =>
+      classicCall(call, { ...options, isShown }, guard);
+    return Object.assign(bound, { running: () => guard.running });
+  }, [isShown, guard]);
 }

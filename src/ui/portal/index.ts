@@ -1,4 +1,11 @@
-export { usePortalLoad, type PortalLoad } from './usePortalLoad';
+export {
+  useKeyedPortalLoad,
+  usePortalLoad,
+  type KeyedPortalLoad,
+  type LoadOutcome,
+  type LoadView,
+  type PortalLoad,
+} from './usePortalLoad';
 export {
   ACTION_DONE,
   ACTION_FAILED,

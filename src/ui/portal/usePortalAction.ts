@@ -1,8 +1,9 @@
 // One way for the portal screens to act on the server: a busy flag, a synchronous in-flight guard
 // against double taps, the toast with the server's message (or the screen's own text), and the
-// change callback once the server said yes. Answers that arrive after the screen closed are dropped,
-// unless the caller asks to hear them anyway (a list whose card has scrolled away).
-import { useCallback, useEffect, useRef, useState } from 'react';
+// change callback once the server said yes. A failure that arrives after the screen closed is
+// dropped; a yes still runs the change callback and its toast (the list beneath refreshes even when
+// the card that asked has scrolled out of it).
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PortalResult } from '@/api/PortalResult';
 import { logError } from '@/lib/log';
 import { toast } from '@/ui/kit/toast';
@@ -32,6 +33,12 @@ export interface PortalAction {
    * answer, or to null when the call threw; never rejects.
    */
   run(call: () => Promise<PortalResult>, texts?: PortalActionTexts): Promise<PortalResult | null>;
+  /**
+   * The busy flag and the in-flight guard alone, for work that reports its own outcome (a call whose
+   * refusal has the screen's own words, a sign-out that goes ahead whatever the answer). Resolves to
+   * what `work` gave, or to undefined when another run was going or `work` threw (logged).
+   */
+  guard<T>(work: () => Promise<T>): Promise<T | undefined>;
 }
 
 export const ACTION_DONE = 'Done';
@@ -69,13 +76,16 @@ export function usePortalAction(options: PortalActionOptions): PortalAction {
     latest.current = options;
   });
 
-  const run = useCallback(
-    async (call: () => Promise<PortalResult>, texts?: PortalActionTexts) => {
-      if (inFlight.current) return null;
+  const guard = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T | undefined> => {
+      if (inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
       try {
-        return await runPortalAction(call, { ...latest.current, ...texts }, isShown);
+        return await work();
+      } catch (error) {
+        logError(`Exception - ${latest.current.label}(): `, error);
+        return undefined;
       } finally {
         inFlight.current = false;
         if (isShown()) setBusy(false);
@@ -84,5 +94,11 @@ export function usePortalAction(options: PortalActionOptions): PortalAction {
     [isShown],
   );
 
-  return { busy, run };
+  const run = useCallback(
+    async (call: () => Promise<PortalResult>, texts?: PortalActionTexts) =>
+      (await guard(() => runPortalAction(call, { ...latest.current, ...texts }, isShown))) ?? null,
+    [guard, isShown],
+  );
+
+  return useMemo(() => ({ busy, run, guard }), [busy, run, guard]);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
 import type { PortalResult } from '@/api/PortalResult';
-import { usePortalLoad } from './usePortalLoad';
+import { useKeyedPortalLoad, usePortalLoad } from './usePortalLoad';
 
 const okWith = (data: unknown): PortalResult => ({ status: '1', message: '', data, raw: {}, ok: true });
 const failed = (message: string): PortalResult => ({ status: '0', message, raw: {}, ok: false });
@@ -84,5 +84,34 @@ describe('usePortalLoad', () => {
     };
     const { result } = await renderHook(() => usePortalLoad(load, read));
     await vi.waitFor(() => expect(result.current).toMatchObject({ data: null, error, loading: false }));
+  });
+});
+
+describe('useKeyedPortalLoad', () => {
+  it('keeps each list and its newest load apart, and a clear drops the answers on their way', async () => {
+    const pending: { key: string; resolve: (r: PortalResult) => void }[] = [];
+    const load = (key: string) => new Promise<PortalResult>((resolve) => pending.push({ key, resolve }));
+    const { result } = await renderHook(() => useKeyedPortalLoad(load, readNumber));
+    expect(result.current.view('a')).toMatchObject({ data: null, error: null, loading: false });
+
+    const a1 = result.current.reload('a');
+    const b1 = result.current.reload('b');
+    const a2 = result.current.reload('a');
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    pending[2]!.resolve(okWith(2));
+    pending[0]!.resolve(okWith(1));
+    pending[1]!.resolve(failed('Server error. Please try again.'));
+    expect(await a1).toEqual({ kind: 'dropped' });
+    expect(await a2).toEqual({ kind: 'loaded' });
+    expect(await b1).toEqual({ kind: 'failed', error: 'Server error. Please try again.' });
+    await vi.waitFor(() => expect(result.current.view('a')).toMatchObject({ data: 2, loading: false }));
+    expect(result.current.view('b')).toMatchObject({ data: null, error: 'Server error. Please try again.' });
+
+    const a3 = result.current.reload('a');
+    await vi.waitFor(() => expect(result.current.view('a')).toMatchObject({ data: 2, reloading: true }));
+    result.current.clear();
+    pending[3]!.resolve(okWith(3));
+    expect(await a3).toEqual({ kind: 'dropped' });
+    await vi.waitFor(() => expect(result.current.view('a')).toMatchObject({ data: null, loading: false }));
   });
 });

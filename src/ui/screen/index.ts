@@ -1,2 +1,9 @@
 export { reportScreen, useBaseRoute } from './useBaseRoute';
 export { useIsShown } from './useIsShown';
+export {
+  pageOf,
+  reducedMotion,
+  scrollToPage,
+  useScrollPager,
+  type ScrollPagerHandlers,
+} from './useScrollPager';

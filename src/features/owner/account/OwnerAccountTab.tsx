@@ -23,11 +23,12 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
-import { useIsShown } from '@/ui/classic';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { useIsShown } from '@/ui/screen/useIsShown';
 import { Avatar, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
@@ -44,8 +45,11 @@ const SIGN_OUT: ConfirmQuestion = {
 
 /** Tells the server and forgets the owner; whatever the server answers, the sign-out goes ahead. */
 async function endOwnerSession(): Promise<void> {
-  await PortalApi.ownerLogout();
-  setCurrentUser(emptyUser());
+  try {
+    await PortalApi.ownerLogout();
+  } finally {
+    setCurrentUser(emptyUser());
+  }
 }
 
 interface Row {
@@ -62,35 +66,34 @@ interface Row {
 export function OwnerAccountTab() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const [busy, setBusy] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
+  const opening = usePortalAction({ label: 'owner_account - _editProfile' });
+  const leaving = usePortalAction({ label: 'owner_account - _signOut' });
+  const busy = opening.busy;
+  const signingOut = leaving.busy;
   const confirm = useConfirm();
 
   const user = useCurrentUser();
   const salonName = user.vendorName ?? '';
   const phone = user.vendorPhone ?? '';
 
-  async function _editProfile() {
-    if (busy) return;
-    setBusy(true);
-    const vendorId = currentUser().vendorId;
-    const result = vendorId === undefined ? null : await APIHelper.getUserProfile(vendorId);
-    if (!isShown()) return;
-    setBusy(false);
-    const profile = result?.status === '1' ? result.recordList : undefined;
-    if (!profile) {
-      toast(PROFILE_FAILED, true);
-      return;
-    }
-    void navigator.push('UpdateProfileScreen', { profile });
-  }
+  // Any refusal gets the tab's own words: the profile is all it needs from the server.
+  const _editProfile = () =>
+    opening.guard(async () => {
+      const vendorId = currentUser().vendorId;
+      const result = vendorId === undefined ? null : await APIHelper.getUserProfile(vendorId);
+      if (!isShown()) return;
+      const profile = result?.status === '1' ? result.recordList : undefined;
+      if (profile) void navigator.push('UpdateProfileScreen', { profile });
+      else toast(PROFILE_FAILED, true);
+    });
 
   async function _signOut() {
     if (signingOut) return;
     if (!(await confirm(SIGN_OUT))) return;
-    if (isShown()) setSigningOut(true);
-    await endOwnerSession();
-    if (isShown()) navigator.replaceAll('SignInScreen');
+    await leaving.guard(async () => {
+      await endOwnerSession();
+      if (isShown()) navigator.replaceAll('SignInScreen');
+    });
   }
 
   const groups: Row[][] = [

@@ -2,7 +2,7 @@
 // buttons the salon still needs. Tapping it opens the details sheet.
 import { IonIcon } from '@/ui/ionic';
 import { calendar, call, checkmark, checkmarkDone, cut } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import { _call } from '@/ui/kit/call';
 import { _int } from '@/ui/format/int';
@@ -10,9 +10,9 @@ import { _num } from '@/ui/format/num';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
-import { logError } from '@/lib/log';
 import { platform } from '@/platform';
-import { useIsShown } from '@/ui/classic';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { useIsShown } from '@/ui/screen/useIsShown';
 import { PCard, Pill, toast } from '@/ui/kit';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
@@ -35,7 +35,9 @@ const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-c
 
 export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerBookingCardProps) {
   const isShown = useIsShown();
-  const [busy, setBusy] = useState(false);
+  // The list still refreshes when the card has scrolled out of the window meanwhile.
+  const action = usePortalAction({ label: 'owner_bookings - _act', onChanged: () => onChanged?.() });
+  const busy = action.busy;
   const declineSheet = useSheet();
   const detailsSheet = useSheet();
 
@@ -49,22 +51,9 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
   const note = bookingText(booking, 'note').trim();
   const actions = compact ? null : look.actions;
 
-  async function _act(action: string, reason?: string) {
+  function _act(what: string, reason?: string) {
     void platform().haptics.selectionClick();
-    setBusy(true);
-    let ok = false;
-    let message = '';
-    try {
-      const result = await PortalApi.ownerBookingAction(_int(booking.order_id), action, reason);
-      ok = result.ok;
-      message = result.message;
-    } catch (error) {
-      logError('Exception - owner_bookings - _act(): ', error);
-    }
-    if (!isShown()) return;
-    setBusy(false);
-    toast(message || (ok ? 'Done' : 'Something went wrong'), !ok);
-    if (ok) onChanged?.();
+    void action.run(() => PortalApi.ownerBookingAction(_int(booking.order_id), what, reason));
   }
 
   // The card's own tap opens the details; its buttons must not.
@@ -129,7 +118,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
               className={actions === 'request' ? styles.accept : styles.done}
               disabled={busy}
               aria-busy={busy || undefined}
-              onClick={button(() => void _act(actions === 'request' ? 'confirm' : 'complete'))}
+              onClick={button(() => _act(actions === 'request' ? 'confirm' : 'complete'))}
             >
               {busy ? (
                 <BusySpinner size={16} />
@@ -147,7 +136,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged }: OwnerB
           confirmed={status === 6}
           onClose={(reason) => {
             declineSheet.hide();
-            if (reason !== null) void _act('cancel', reason);
+            if (reason !== null) _act('cancel', reason);
           }}
           onDismissed={declineSheet.gone}
         />

@@ -1,5 +1,6 @@
 // Readers for the fields of a booking record. The record comes straight from the server, so each
 // reader says what it accepts and gives a plain empty value for anything else.
+import { isJsonObject } from '@/models/JsonValue';
 import { _num } from '@/ui/format/num';
 import type { Booking } from './bookingStatus';
 
@@ -21,13 +22,11 @@ export function bookingText(booking: Booking, key: string): string {
 export function bookingItems(booking: Booking): BookingItem[] {
   const items = booking.items;
   if (!Array.isArray(items)) return [];
-  return items
-    .filter((item): item is Booking => typeof item === 'object' && item !== null && !Array.isArray(item))
-    .map((item) => ({
-      serviceName: bookingText(item, 'service_name'),
-      variant: bookingText(item, 'variant'),
-      price: _num(item.price),
-    }));
+  return items.filter(isJsonObject).map((item) => ({
+    serviceName: bookingText(item, 'service_name'),
+    variant: bookingText(item, 'variant'),
+    price: _num(item.price),
+  }));
 }
 
 /** The distinct service names, in the order first booked. */
@@ -46,7 +45,5 @@ export function slotStart(start: string): { time: string; half: 'AM' | 'PM' } {
 /** The bookings of a list answer: a list of records; anything else in it is left out. */
 export function bookingList(data: unknown): Booking[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is Booking => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return data.filter(isJsonObject);
 }

@@ -18,7 +18,7 @@ import { bookingScope, type BookingScope } from '@/features/owner/bookings/booki
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
-import { useBaseRoute, useIsShown } from '@/ui/classic';
+import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
 import { tabListKeys } from '@/ui/kit/tabListKeys';
 import { AppUpdate } from '@/ui/update/AppUpdate';

@@ -1,7 +1,7 @@
-// The older catalogue screens' dialogs: a modal box over a scrim, closed by a tap outside, Escape
-// or the back gesture.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { useSheetBack } from '@/ui/navigation/useSheetBack';
+// The older catalogue screens' dialogs, on the older screens' dialog: closed by a tap outside,
+// Escape or the back gesture.
+import { useId, type ReactNode } from 'react';
+import { ClassicDialog } from '@/ui/classic/ClassicDialog';
 import styles from './CatalogueDialog.module.css';
 
 interface Props {
@@ -16,56 +16,25 @@ interface Props {
 
 export function CatalogueDialog({ title, label, onDismiss, children, actions }: Props) {
   const titleId = useId();
-  const box = useRef<HTMLDivElement>(null);
-  useSheetBack(true, onDismiss);
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    box.current?.querySelector<HTMLElement>('button')?.focus();
-    return () => opener?.focus?.();
-  }, []);
-
-  const onKeyDown = (event: React.KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onDismiss();
-      return;
-    }
-    if (event.key !== 'Tab' || !box.current) return;
-    // Focus stays inside the dialog.
-    const focusable = [...box.current.querySelectorAll<HTMLElement>('button, [href], input, [tabindex="0"]')];
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   return (
-    <div className={styles.scrim} onClick={onDismiss}>
-      <div
-        ref={box}
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-label={title ? undefined : label}
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={onKeyDown}
-      >
-        {title && (
-          <h2 id={titleId} className={styles.title}>
-            {title}
-          </h2>
-        )}
-        <div className={styles.body}>{children}</div>
-        <div className={styles.actions}>{actions}</div>
-      </div>
-    </div>
+    <ClassicDialog
+      labelledBy={titleId}
+      onCancel={onDismiss}
+      className={styles.dialog}
+      scrimClassName={styles.scrim}
+    >
+      {title ? (
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+      ) : (
+        <span id={titleId} hidden>
+          {label}
+        </span>
+      )}
+      <div className={styles.body}>{children}</div>
+      <div className={styles.actions}>{actions}</div>
+    </ClassicDialog>
   );
 }
 

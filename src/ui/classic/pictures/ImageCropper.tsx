@@ -1,15 +1,6 @@
 // The crop dialog shown after a picture is taken or picked: the frame keeps the chosen aspect ratio,
 // moves by dragging, and resizes with the zoom slider, a pinch, the corner handles or the wheel.
-import {
-  useEffect,
-  useEffectEvent,
-  useId,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type WheelEvent,
-} from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PickedImage } from '@/platform/pictures/types';
 import { navigatorKey } from '@/ui/navigation';
@@ -19,19 +10,16 @@ import {
   largestFrame,
   frameAt,
   MAX_ZOOM,
-  moveFrame,
   ORIGINAL,
   ratioOf,
-  resizeFrame,
   toSourceRect,
   zoomOf,
   type AspectPreset,
-  type Corner,
   type CropRect,
-  type Point,
   type Size,
 } from './cropFrame';
 import styles from './ImageCropper.module.css';
+import { CORNERS, useCropGesture } from './useCropGesture';
 
 export type { CropRect } from './cropFrame';
 
@@ -43,18 +31,10 @@ export interface ImageCropperProps {
   onError: (error: unknown) => void;
 }
 
-const CORNERS: readonly Corner[] = ['top-left', 'top-right', 'bottom-left', 'bottom-right'];
 /** The frame never gets smaller on screen than this, so it can still be grabbed between its handles. */
 const MIN_FRAME_PX = 72;
 /** Room around the picture so the corner handles stay grabbable at its edges. */
 const STAGE_PADDING = 24;
-/** Arrow keys move the frame by this share of the picture; with Shift, five times as far. */
-const KEY_STEP = 0.02;
-
-type Gesture =
-  | { kind: 'move'; start: CropRect; from: Point }
-  | { kind: 'resize'; start: CropRect; from: Point; corner: Corner }
-  | { kind: 'pinch'; start: CropRect; distance: number };
 
 interface Loaded {
   url: string;
@@ -63,26 +43,11 @@ interface Loaded {
 
 const cx = (...names: (string | false | undefined)[]): string => names.filter(Boolean).join(' ');
 
-const isCorner = (value: string | null | undefined): value is Corner =>
-  CORNERS.some((corner) => corner === value);
-
-function cornerPoint(rect: CropRect, corner: Corner): Point {
-  return {
-    x: corner.endsWith('right') ? rect.x + rect.width : rect.x,
-    y: corner.startsWith('bottom') ? rect.y + rect.height : rect.y,
-  };
-}
-
 /** The zoom at which the frame's shorter side is MIN_FRAME_PX on screen, at most MAX_ZOOM. */
 function zoomLimit(image: Size, ratio: number, scale: number): number {
   const largest = largestFrame(image, ratio);
   const shortest = Math.min(largest.width, largest.height) * scale;
   return Math.min(Math.max(shortest / MIN_FRAME_PX, 1), MAX_ZOOM);
-}
-
-function distance(points: Iterable<Point>): number {
-  const [a, b] = [...points];
-  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
 }
 
 export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
@@ -95,8 +60,6 @@ export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
   const stageRef = useRef<HTMLDivElement>(null);
   // The frame as of the last change, for gestures that start before React has redrawn.
   const liveRect = useRef<CropRect | null>(null);
-  const gesture = useRef<Gesture | null>(null);
-  const pointers = useRef(new Map<number, Point>());
 
   const update = (next: CropRect) => {
     liveRect.current = next;
@@ -197,76 +160,16 @@ export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
     if (size && current) update(frameAt(size, ratio, next, centerOf(current), maxZoom));
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const current = liveRect.current;
-    if (!current || !scale || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    event.preventDefault();
-    const from = { x: event.clientX, y: event.clientY };
-    pointers.current.set(event.pointerId, from);
-    if (pointers.current.size === 2) {
-      gesture.current = { kind: 'pinch', start: current, distance: distance(pointers.current.values()) };
-    } else if (pointers.current.size === 1) {
-      const corner =
-        event.target instanceof Element
-          ? event.target.closest('[data-corner]')?.getAttribute('data-corner')
-          : null;
-      gesture.current = isCorner(corner)
-        ? { kind: 'resize', start: current, from, corner }
-        : { kind: 'move', start: current, from };
-    }
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || !size || !scale || !pointers.current.has(event.pointerId)) return;
-    const at = { x: event.clientX, y: event.clientY };
-    pointers.current.set(event.pointerId, at);
-    if (g.kind === 'pinch') {
-      const now = distance(pointers.current.values());
-      if (!now || !g.distance) return;
-      // Spreading the fingers grows the frame, as if holding it.
-      update(
-        frameAt(size, ratio, zoomOf(g.start, size, ratio) * (g.distance / now), centerOf(g.start), maxZoom),
-      );
-      return;
-    }
-    const dx = (at.x - g.from.x) / scale;
-    const dy = (at.y - g.from.y) / scale;
-    if (g.kind === 'move') {
-      update(moveFrame(g.start, dx, dy, size));
-    } else {
-      const corner = cornerPoint(g.start, g.corner);
-      update(resizeFrame(g.start, g.corner, { x: corner.x + dx, y: corner.y + dy }, size, ratio, maxZoom));
-    }
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    const [rest] = [...pointers.current.values()];
-    const current = liveRect.current;
-    // One finger left after a pinch carries on moving the frame from where it is.
-    gesture.current = rest && current ? { kind: 'move', start: current, from: rest } : null;
-  };
-
-  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
-    if (event.deltaY) setZoom(zoom * Math.exp(-event.deltaY * 0.002));
-  };
-
-  const onFrameKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    const current = liveRect.current;
-    const step = KEY_STEP * (event.shiftKey ? 5 : 1);
-    const moves: Record<string, Point> = {
-      ArrowLeft: { x: -step, y: 0 },
-      ArrowRight: { x: step, y: 0 },
-      ArrowUp: { x: 0, y: -step },
-      ArrowDown: { x: 0, y: step },
-    };
-    const move = moves[event.key];
-    if (!move || !current || !size) return;
-    event.preventDefault();
-    update(moveFrame(current, move.x * size.width, move.y * size.height, size));
-  };
+  const gestures = useCropGesture({
+    size,
+    scale,
+    ratio,
+    zoom,
+    maxZoom,
+    current: () => liveRect.current,
+    update,
+    setZoom,
+  });
 
   const onDialogKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
@@ -324,15 +227,7 @@ export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
         </button>
       </header>
 
-      <div
-        ref={stageRef}
-        className={styles.stage}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onWheel={onWheel}
-      >
+      <div ref={stageRef} className={styles.stage} {...gestures.stage}>
         {loaded && box && rect && (
           <div className={styles.picture} style={box}>
             <img className={styles.image} src={loaded.url} alt="Picture to crop" draggable={false} />
@@ -359,7 +254,7 @@ export function ImageCropper({ image, onClose, onError }: ImageCropperProps) {
               aria-roledescription="crop frame"
               aria-label="Crop frame, arrow keys move it"
               tabIndex={0}
-              onKeyDown={onFrameKey}
+              onKeyDown={gestures.onFrameKey}
               data-testid="crop-frame"
             >
               <span className={cx(styles.gridLine, styles.vertical)} style={{ left: '33.333%' }} />

@@ -1,0 +1,155 @@
+// One of the Bookings tab's lists: its pull to refresh, its spinner, its empty state, or its
+// bookings under their day headers, drawn a window at a time.
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@/ui/ionic';
+import { calendarNumber, mailUnread, time, today } from 'ionicons/icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { _int } from '@/ui/format/int';
+import { Empty } from '@/ui/kit';
+import { bookingText } from './bookingFields';
+import type { BookingScope } from './bookingScope';
+import { bookingStatus, statusLook, type Booking } from './bookingStatus';
+import { dayHeaders } from './dayHeaders';
+import { OwnerBookingCard } from './OwnerBookingCard';
+import { WindowedList } from './WindowedList';
+import styles from './OwnerBookingsTab.module.css';
+
+const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
+  requests: {
+    icon: mailUnread,
+    title: 'No new requests',
+    text: 'New bookings that need your OK show up here.',
+  },
+  today: { icon: today, title: 'Nothing booked today', text: 'Today’s appointments show up here.' },
+  upcoming: {
+    icon: calendarNumber,
+    title: 'No confirmed bookings ahead',
+    text: 'Accepted bookings for the coming days show up here.',
+  },
+  history: {
+    icon: time,
+    title: 'No past bookings yet',
+    text: 'Completed and cancelled bookings show up here.',
+  },
+};
+
+export interface BookingListProps {
+  scope: BookingScope;
+  /** Undefined while not loaded. */
+  bookings: readonly Booking[] | undefined;
+  /** The settled tab; the others take no focus and are hidden from screen readers. */
+  active: boolean;
+  onRefresh(): void;
+}
+
+// Rough heights before a card is measured; close guesses keep the scrollbar from jumping.
+function estimateRow(booking: Booking, header: string | null, first: boolean): number {
+  const look = statusLook(bookingStatus(booking));
+  let height = 124 + 10;
+  if (look.actions) height += 56;
+  if (bookingText(booking, 'note').trim() !== '') height += 52;
+  if (header) height += first ? 26 : 34;
+  return height;
+}
+
+export const BookingList = memo(function BookingList({
+  scope,
+  bookings,
+  active,
+  onRefresh,
+}: BookingListProps) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const headers = useMemo(() => (bookings ? dayHeaders(bookings, scope) : []), [bookings, scope]);
+  // A card's identity is its booking number; a repeated number still needs a key of its own.
+  const keys = useMemo(() => {
+    const seen = new Set<string>();
+    return (bookings ?? []).map((booking, index) => {
+      const id = `b${_int(booking.order_id)}`;
+      const key = seen.has(id) ? `${id}-${index}` : id;
+      seen.add(id);
+      return key;
+    });
+  }, [bookings]);
+  const itemKey = useCallback((_: Booking, index: number) => keys[index] ?? String(index), [keys]);
+  const estimate = useCallback(
+    (booking: Booking, index: number) => estimateRow(booking, headers[index] ?? null, index === 0),
+    [headers],
+  );
+  const last = (bookings?.length ?? 0) - 1;
+  const renderItem = useCallback(
+    (booking: Booking, index: number) => (
+      <BookingRow
+        booking={booking}
+        header={headers[index] ?? null}
+        first={index === 0}
+        last={index === last}
+        onChanged={onRefresh}
+      />
+    ),
+    [headers, last, onRefresh],
+  );
+
+  const refresh = (event: RefresherCustomEvent) => {
+    // The lists go back to their spinners at once; the pull indicator has nothing left to wait for.
+    void event.detail.complete();
+    onRefresh();
+  };
+
+  return (
+    <section
+      id={`bookings-list-${scope}`}
+      role="tabpanel"
+      // Focusable, as a tab panel is, so an empty or loading list is still reached and scrolled.
+      tabIndex={0}
+      aria-labelledby={`bookings-tab-${scope}`}
+      className={styles.page}
+      inert={!active}
+    >
+      <IonContent scrollY={false} className={styles.content}>
+        <IonRefresher slot="fixed" disabled={bookings === undefined} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div ref={setHost} className={`ion-content-scroll-host ${styles.scroller}`}>
+          {bookings === undefined ? (
+            <div className={styles.spinner}>
+              <IonSpinner name="crescent" aria-label="Loading bookings" />
+            </div>
+          ) : bookings.length === 0 ? (
+            <Empty {...EMPTY[scope]} />
+          ) : (
+            <WindowedList
+              className={styles.list}
+              items={bookings}
+              itemKey={itemKey}
+              estimate={estimate}
+              renderItem={renderItem}
+              scrollHost={host}
+            />
+          )}
+        </div>
+      </IonContent>
+    </section>
+  );
+});
+
+interface BookingRowProps {
+  booking: Booking;
+  header: string | null;
+  first: boolean;
+  last: boolean;
+  onChanged(): void;
+}
+
+const BookingRow = memo(function BookingRow({ booking, header, first, last, onChanged }: BookingRowProps) {
+  return (
+    <div className={last ? styles.lastRow : styles.row}>
+      {header !== null && <h3 className={first ? styles.firstHeader : styles.dayHeader}>{header}</h3>}
+      <OwnerBookingCard booking={booking} onChanged={onChanged} />
+    </div>
+  );
+});
