@@ -22,7 +22,7 @@ test.describe('first start to signed in', () => {
       .first()
       .click();
     await signIn(page, 'stylist@example.com', 'demo1234');
-    await expect(page.getByRole('heading', { name: 'StaffHomeScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi Ananya 👋' })).toBeVisible();
     // Back on the only screen leaves the app; it never shows sign-in again.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeHidden();

@@ -8,6 +8,8 @@ import { recoveryRoutes } from './recovery';
 import { serviceRoutes } from './services';
 import { shopRoutes } from './shop';
 import { signupRoutes } from './signup';
+import { staffRoutes } from './staff';
+import { teamRoutes } from './team';
 
 export const routes: RouteTable = {
   ...authRoutes,
@@ -19,4 +21,6 @@ export const routes: RouteTable = {
   ...serviceRoutes,
   ...shopRoutes,
   ...contentRoutes,
+  ...teamRoutes,
+  ...staffRoutes,
 };

@@ -50,7 +50,7 @@ const today = (state: SandboxState): string => dayKey(state.now());
 type Outcome = { status: Booking['status']; message: string };
 
 /** What an action does to a booking in its current state, or why it cannot. */
-function outcome(booking: Booking, action: string, day: string): Outcome | string {
+export function outcome(booking: Booking, action: string, day: string): Outcome | string {
   const days = daysBetween(day, booking.service_date);
   switch (action) {
     case 'confirm':

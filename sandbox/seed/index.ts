@@ -18,7 +18,7 @@ export { runningPeriod } from './payouts';
 export { weeklyTime } from './salon';
 export { dashboardFor } from './dashboard';
 export { bookingCounts, byVisit, inScope, isNew, isOpen, type Viewer } from './scopes';
-export { staffProfileOf } from './team';
+export { COUNTED_TODAY, INVITE_DAYS, staffProfileOf } from './team';
 export { DEMO_VENDOR, NEW_VENDOR, PENDING_VENDOR } from './accounts';
 
 export const CURRENCY: Currency = { currency_id: 1, currency: 'INR', currency_sign: '₹' };

@@ -134,8 +134,11 @@ const weekly = (cal: Calendar, hours: SalonDay[], row: StaffRow): StaffDay[] =>
         },
   );
 
+/** How long an invitation link stays valid. */
+export const INVITE_DAYS = 7;
+
 // Counted on the member card: what the stylist still has or had today, cancellations excluded.
-const COUNTED_TODAY = new Set([0, 1, 2, 6]);
+export const COUNTED_TODAY = new Set([0, 1, 2, 6]);
 
 export function stylists(
   cal: Calendar,
@@ -166,7 +169,13 @@ export function stylists(
         days.find((d) => d.day === cal.weekday(0))?.is_off === true ||
         leave.some((t) => t.off_date === today && t.start_time === undefined),
     };
-    return { member, weekly: days, time_off: leave, reviews: reviews(row.id) };
+    return {
+      member,
+      weekly: days,
+      time_off: leave,
+      reviews: reviews(row.id),
+      ...(row.login === 'invited' ? { invited_on: cal.day(row.inviteExpired ? -INVITE_DAYS - 3 : -1) } : {}),
+    };
   });
 }
 

@@ -156,6 +156,8 @@ export type Stylist = {
   weekly: StaffDay[];
   time_off: TimeOff[];
   reviews: Review[];
+  /** The day the last login invite went out (yyyy-MM-dd); only while `account_status` is "invited". */
+  invited_on?: string;
 };
 
 // ---- bookings --------------------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 // Where each screen's code lives. Screens load when first opened, so only the splash is on the
 // start path.
 import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
+import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
 import type { ScreenRegistry } from '@/ui/navigation';
-import { placeholder } from './PlaceholderScreen';
 import SplashScreen from './SplashScreen';
 
 declare module '@/ui/navigation/types' {
@@ -23,6 +23,10 @@ declare module '@/ui/navigation/types' {
       services: ServiceRecord[];
     };
     ExpertListScreen: undefined;
+    /** With a member, edits that stylist; without, adds one. Hands back true once saved. */
+    AddExpertScreen: { member?: TeamMember } | undefined;
+    /** The owner's page for one stylist's hours and time off. */
+    StaffHoursScreen: { staffId: number; staffName: string };
     SalonHoursScreen: undefined;
     EarningsScreen: undefined;
     /** `returnHome` 1: opened again after a save. */
@@ -36,13 +40,13 @@ declare module '@/ui/navigation/types' {
   }
 }
 
-const later = (name: string) => async () => ({ default: placeholder(name) });
-
 export const screens: ScreenRegistry = {
   SplashScreen: async () => ({ default: SplashScreen }),
   ServicesScreen: () => import('@/features/services/ServicesScreen'),
   ServiceFormScreen: () => import('@/features/services/ServiceFormScreen'),
-  ExpertListScreen: later('ExpertListScreen'),
+  ExpertListScreen: () => import('@/features/team/ExpertListScreen'),
+  AddExpertScreen: () => import('@/features/team/AddExpertScreen'),
+  StaffHoursScreen: () => import('@/features/team/StaffHoursScreen'),
   SalonHoursScreen: () => import('@/features/owner/hours/SalonHoursScreen'),
   EarningsScreen: () => import('@/features/owner/earnings/EarningsScreen'),
   CouponListScreen: () => import('@/features/shop/coupons/CouponListScreen'),
@@ -59,7 +63,7 @@ export const screens: ScreenRegistry = {
   ReviewScreen: () => import('@/features/shop/content/ReviewScreen'),
   IntroScreen: () => import('@/features/access/IntroScreen'),
   SignInScreen: () => import('@/features/access/SignInScreen'),
-  StaffHomeScreen: later('StaffHomeScreen'),
+  StaffHomeScreen: () => import('@/features/staff/StaffHomeScreen'),
   BottomNavigationWidget: () => import('@/features/owner/shell/BottomNavigationWidget'),
   ChooseSignUpSignInScreen: () => import('@/features/access/ChooseSignUpSignInScreen'),
   PartnerSignupScreen: () => import('@/features/access/PartnerSignupScreen'),

@@ -88,7 +88,7 @@ async function picture(name: string): Promise<{ file: Blob; name: string; width:
 async function pickWith(pictures: FakePictures, opener: string, sheet: string, source: string, name: string) {
   pictures.nextPick = await picture(name);
   await userEvent.click(page.getByRole('button', { name: opener }));
-  await expect.element(page.getByRole('heading', { name: sheet })).toBeVisible();
+  await expect.element(page.getByText(sheet, { exact: true })).toBeVisible();
   await userEvent.click(page.getByRole('button', { name: source, exact: true }));
   const crop = page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' });
   await expect.element(crop).toBeEnabled();

@@ -22,15 +22,13 @@ import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import type { UploadFile } from '@/api/UploadFile';
 import { logError } from '@/lib/log';
-import type { PictureSource } from '@/platform/pictures/types';
 import { openCamera, selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
 import { PField, PrimaryButton } from '@/ui/kit';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
-import { useSheet } from '@/ui/navigation/useSheet';
+import { useSourceSheet } from '@/ui/kit/useSourceSheet';
 import { usePortalAction } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { AgreementNote } from './AgreementNote';
-import { ImageSourceSheet } from './ImageSourceSheet';
 import { PasswordToggle } from './PasswordToggle';
 import {
   _validate,
@@ -82,8 +80,12 @@ export default function PartnerSignupScreen() {
   const [showPassword, setShowPassword] = useState(false);
   const [checking, setChecking] = useState(false);
   const [pictures, setPictures] = useState<Pictures>({});
-  const [picking, setPicking] = useState<PictureKey>('logo');
-  const sheet = useSheet();
+  const askSource = useSourceSheet({
+    header: 'Photo',
+    camera: 'Take photo',
+    gallery: 'Choose from gallery',
+    icons: true,
+  });
   const submit = usePortalAction({ label: 'partner_signup - _next', quietSuccess: true });
   const busy = checking || submit.busy;
   const headingRef = useRef<HTMLHeadingElement>(null);
@@ -111,10 +113,9 @@ export default function PartnerSignupScreen() {
   const set = <K extends keyof SignupForm>(key: K, value: SignupForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
-  async function _pick(source: PictureSource | null) {
-    sheet.hide();
-    if (!source) return;
-    const key = picking;
+  async function _pick(key: PictureKey) {
+    const source = await askSource(key === 'logo' ? 'Salon logo' : 'ID proof');
+    if (!source || !isShown()) return;
     const picked = await (source === 'camera' ? openCamera() : selectImageFromGallery());
     if (!picked || !isShown()) return;
     const url = URL.createObjectURL(picked.file);
@@ -122,10 +123,7 @@ export default function PartnerSignupScreen() {
     setPictures((p) => ({ ...p, [key]: { upload: { file: picked.file, name: picked.name }, url } }));
   }
 
-  const openPicker = (key: PictureKey) => {
-    setPicking(key);
-    sheet.show();
-  };
+  const openPicker = (key: PictureKey) => void _pick(key);
 
   async function _checkTaken(): Promise<FieldErrors> {
     setChecking(true);
@@ -249,15 +247,6 @@ export default function PartnerSignupScreen() {
           onPressed={() => void _next()}
         />
       </footer>
-
-      {sheet.mounted && (
-        <ImageSourceSheet
-          open={sheet.open}
-          title={picking === 'logo' ? 'Salon logo' : 'ID proof'}
-          onClose={(source) => void _pick(source)}
-          onDismissed={sheet.gone}
-        />
-      )}
     </div>
   );
 }

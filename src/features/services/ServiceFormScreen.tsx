@@ -18,7 +18,7 @@ import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation
 import { usePortalAction } from '@/ui/portal';
 import { useBaseRoute } from '@/ui/screen';
 import { NameField } from './NameField';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import {
   _check,
   _fill,

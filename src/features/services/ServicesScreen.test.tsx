@@ -160,8 +160,8 @@ describe('under faults', () => {
   it.each(['500', '503', 'html', 'malformed', 'drop'])(
     'a first load failing with %s shows a failure with "Try again", and a retry loads',
     async (kind) => {
-      // Twice: the browser may retry a dropped connection once.
-      await sandboxControl('faults', { path: 'partner/services_full', kind, times: 2 });
+      // Until cleared: the browser may retry a dropped connection by itself.
+      await sandboxControl('faults', { path: 'partner/services_full', kind });
       await openServices({ addForm: true });
       await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect.element(page.getByText('Could not load', { exact: true })).toBeVisible();

@@ -16,7 +16,7 @@ import { Empty, PrimaryButton, toast, useConfirm } from '@/ui/kit';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import { ServiceCard } from './ServiceCard';
 import {
   AUDIENCES,

@@ -8,6 +8,7 @@ export { Empty, type EmptyProps } from './Empty';
 export { fieldDecoration, type FieldDecoration, type FieldLook } from './fieldDecoration';
 export { imageUrl } from './imageUrl';
 export { useConfirm, type ConfirmQuestion } from './useConfirm';
+export { KeptTabs, type KeptTabsProps, type TabDestination } from './KeptTabs';
 export { LinkBtn, type LinkBtnProps } from './LinkBtn';
 export { openFeedback, type FeedbackRole } from './openFeedback';
 export { PCard, type PCardProps } from './PCard';

@@ -146,12 +146,12 @@ describe('editing the salon profile', () => {
     await expect.element(row('Edit salon profile')).toBeEnabled();
   });
 
-  // Two calls' worth: the browser may retry a dropped connection once.
+  // Until the next reset: the browser may retry a dropped connection by itself.
   it.each(['500', 'html', 'malformed', 'drop'])(
     'says so and stays when the profile answer is %s',
     async (kind) => {
       const harness = await openTab();
-      await sandboxControl('faults', { path: 'partner/partner_profile', kind, times: 2 });
+      await sandboxControl('faults', { path: 'partner/partner_profile', kind });
       await row('Edit salon profile').click();
       await expect.element(page.getByText('Could not open your profile. Try again.')).toBeVisible();
       expect(harness.stack()).toEqual(['BottomNavigationWidget']);

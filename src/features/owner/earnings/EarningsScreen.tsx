@@ -8,8 +8,8 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@/ui/ionic';
-import { arrowBack, receiptOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { receiptOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { appState } from '@/session/appState';
@@ -36,6 +36,7 @@ import {
 import { pillTone } from './pillTone';
 import type { StatementMeta } from './statementExport';
 import { StatementSheet } from './StatementSheet';
+import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import styles from './EarningsScreen.module.css';
 
 const LOAD_FAILED = 'Could not load payouts';
@@ -51,9 +52,6 @@ interface Opened {
 export default function EarningsScreen() {
   useBaseRoute('EarningsScreen');
   const navigator = useNavigator();
-  const heading = useRef<HTMLHeadingElement>(null);
-  // A screen reader starts on the new screen's title.
-  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   const isShown = useIsShown();
   const loaded = usePortalLoad(
     async (): Promise<PortalResult> => {
@@ -103,14 +101,7 @@ export default function EarningsScreen() {
 
   return (
     <div className={cx('ion-page', styles.tokens, styles.screen)}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
-        </button>
-        <h1 ref={heading} tabIndex={-1} className={styles.title}>
-          Earnings &amp; payouts
-        </h1>
-      </header>
+      <ScreenHeader title="Earnings & payouts" onBack={() => navigator.pop()} />
       <IonContent className={styles.content}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />

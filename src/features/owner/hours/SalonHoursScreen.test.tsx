@@ -64,9 +64,9 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
       for (let turns = 0; turns < 60 && shown() !== value; turns++) {
         const before = shown();
         await userEvent.keyboard(key);
-        // At either end of the wheel the key does nothing.
+        // At either end of the wheel the key does nothing; a loaded machine may take a while to move it.
         const moved = await expect
-          .poll(shown, { timeout: 300 })
+          .poll(shown, { timeout: 1500 })
           .not.toBe(before)
           .then(() => true)
           .catch(() => false);

@@ -1,7 +1,7 @@
 // The salon's weekly opening hours: open or closed per day, from when to when, saved as one week.
 import { IonContent, IonIcon, IonSpinner } from '@/ui/ionic';
-import { arrowBack, arrowForward, checkmark, cloudOfflineOutline, copyOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { arrowForward, checkmark, cloudOfflineOutline, copyOutline } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
@@ -27,6 +27,7 @@ import {
   type TimeKey,
 } from './salonWeek';
 import { TimePickerSheet } from './TimePickerSheet';
+import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import styles from './SalonHoursScreen.module.css';
 
 const LOAD_FAILED = 'Could not load hours';
@@ -40,9 +41,6 @@ interface Picking {
 export default function SalonHoursScreen() {
   useBaseRoute('SalonHoursScreen');
   const navigator = useNavigator();
-  const heading = useRef<HTMLHeadingElement>(null);
-  // A screen reader starts on the new screen's title.
-  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   const isShown = useIsShown();
   const loaded = usePortalLoad(
     async (): Promise<PortalResult> => {
@@ -84,14 +82,7 @@ export default function SalonHoursScreen() {
 
   return (
     <div className={`ion-page ${styles.screen}`}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
-        </button>
-        <h1 ref={heading} tabIndex={-1} className={styles.title}>
-          Opening hours
-        </h1>
-      </header>
+      <ScreenHeader title="Opening hours" onBack={() => navigator.pop()} />
       <IonContent className={styles.content}>
         <main className={styles.body}>
           {week ? (

@@ -203,7 +203,6 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
           </button>
         </span>
       </FormRow>
-      {imageSheet.sheet}
       {saved && (
         <SaveSuccessDialog
           name="UpdateProfileSuccessDialog"

@@ -61,7 +61,6 @@ export default function AddGalleryScreen() {
           </PictureBox>
         </span>
       </FormRow>
-      {imageSheet.sheet}
     </CatalogueFormFrame>
   );
 }

@@ -172,7 +172,6 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
           )}
         </PictureBox>
       </FormRow>
-      {imageSheet.sheet}
       {saved && (
         <SaveSuccessDialog
           name="SaveProductDialog"

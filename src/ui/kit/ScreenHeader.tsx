@@ -1,4 +1,4 @@
-// The bar at the top of the services screens: a back button and the screen's title, which takes the
+// The bar at the top of the portal's own screens: a back button and the screen's title, which takes the
 // focus when the screen opens so a screen reader starts there.
 import { IonIcon } from '@/ui/ionic';
 import { arrowBack } from 'ionicons/icons';

@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures';
+import { signIn, toSignIn } from './journeys';
+
+test.describe('the staff app', () => {
+  test("a stylist confirms a booking and completes it; the owner's Bookings tab shows it completed", async ({
+    page,
+    browser,
+    sandbox: _,
+  }) => {
+    await toSignIn(page);
+    await page
+      .getByRole('radio', { name: 'Staff' })
+      .or(page.getByRole('tab', { name: 'Staff' }))
+      .or(page.getByRole('button', { name: 'Staff' }))
+      .first()
+      .click();
+    await signIn(page, 'stylist@example.com', 'demo1234');
+    await expect(page.getByRole('heading', { name: 'Hi Ananya 👋' })).toBeVisible();
+
+    const sneha = page.getByRole('article', { name: /^Sneha/ });
+    await sneha.getByRole('button', { name: 'Confirm booking' }).click();
+    await expect(page.getByText('Booking confirmed — customer notified')).toBeVisible();
+    await sneha.getByRole('button', { name: 'Mark as completed' }).click();
+    await expect(page.getByText('Marked as completed')).toBeVisible();
+    await expect(sneha.getByText('Completed', { exact: true })).toBeVisible();
+
+    // The owner, on another device against the same back end.
+    const ownerContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+    const owner = await ownerContext.newPage();
+    await toSignIn(owner);
+    await signIn(owner, 'owner@example.com', 'demo1234');
+    await owner.getByRole('tab', { name: /Bookings/ }).click();
+    await owner.getByRole('tab', { name: /Today/ }).click();
+    const card = owner.getByRole('article', { name: /^Sneha/ });
+    await expect(card.getByText('Completed', { exact: true })).toBeVisible();
+    await ownerContext.close();
+
+    // The stylist signs out and is forgotten: a restart opens the intro, not the staff home.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 8000 });
+  });
+});

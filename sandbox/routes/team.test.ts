@@ -1,0 +1,378 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { placeholderPng } from '../images';
+import type { StaffDay, TeamMember, TimeOff } from '../seed';
+import { startHarness, type Body, type Harness } from './harness';
+
+// A Wednesday; the demo salon is closed four days ahead, on Sunday.
+const START = new Date(2025, 2, 12, 10, 0);
+const TODAY = '2025-03-12';
+
+let h: Harness;
+let owner: string;
+
+beforeAll(async () => {
+  h = await startHarness(START);
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  owner = await h.ownerToken();
+});
+
+const team = async (token = owner) => {
+  const { json } = await h.api('partner/list_expert', undefined, token);
+  return json.data as TeamMember[];
+};
+const member = async (staffId: number) => (await team()).find((m) => m.staff_id === staffId);
+const staffToken = async (email = 'stylist@example.com', password = 'demo1234') => {
+  const { json } = await h.api('staff/login', { email, password });
+  return typeof json.token === 'string' ? json.token : null;
+};
+const form = (fields: Record<string, string>, photo?: Buffer) => {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, v);
+  if (photo) data.append('staff_image', new Blob([new Uint8Array(photo)]), 'me.png');
+  return data;
+};
+const fullForm = (extra: Record<string, string> = {}) =>
+  form({
+    ...extra,
+    staff_name: 'Neha Kapoor',
+    staff_description: 'Nail art',
+    staff_email: 'neha@example.com',
+    staff_phone: '9812345678',
+    staff_experience: '3',
+  });
+
+describe('team list', () => {
+  it('answers one record per stylist with the facts of today', async () => {
+    const list = await team();
+    expect(list.map((m) => [m.staff_id, m.account_status, m.invite_expired])).toEqual([
+      [201, 'active', false],
+      [202, 'invited', false],
+      [203, 'invited', true],
+      [204, 'none', false],
+    ]);
+    // Meera has the whole day off today.
+    expect(list.find((m) => m.staff_id === 203)?.off_today).toBe(true);
+  });
+
+  it('answers an empty team with status 0 and "no staff list"', async () => {
+    // The newly approved owner sets a password first.
+    await h.api('partner/first_password', {
+      email: 'newowner@example.com',
+      current_password: 'temp1234',
+      password: 'brandnew99',
+      password_confirmation: 'brandnew99',
+    });
+    const token = await h.ownerToken('newowner@example.com', 'brandnew99');
+    const { json } = await h.api('partner/list_expert', undefined, token);
+    expect(json).toMatchObject({ status: 0, message: 'no staff list' });
+  });
+
+  it('lets an invite expire after a week', async () => {
+    // Sent the day before the seed's today.
+    h.clock.now = new Date(2025, 2, 17, 10, 0);
+    expect((await member(202))?.invite_expired).toBe(false);
+    h.clock.now = new Date(2025, 2, 18, 10, 0);
+    expect((await member(202))?.invite_expired).toBe(true);
+  });
+});
+
+describe('member actions', () => {
+  it('pauses and resumes a stylist', async () => {
+    const paused = await h.api('partner/toggle_staff_status', { staff_id: 201 }, owner);
+    expect(paused.json).toMatchObject({ status: 1, message: 'Ananya Rao is paused for new bookings.' });
+    expect((await member(201))?.status).toBe(0);
+    await h.api('partner/toggle_staff_status', { staff_id: 201 }, owner);
+    expect((await member(201))?.status).toBe(1);
+  });
+
+  it('resends an expired invite, which makes it fresh again', async () => {
+    const { json } = await h.api('partner/resend_staff_invite', { staff_id: 203 }, owner);
+    expect(json).toMatchObject({ status: 1, message: 'Invite sent to meera.nair@example.com.' });
+    expect(await member(203)).toMatchObject({ account_status: 'invited', invite_expired: false });
+  });
+
+  it.each([
+    [201, 'Ananya Rao already has an active login.'],
+    [204, 'Add an email for Imran Khan first.'],
+  ])('refuses to resend an invite to %i', async (staffId, message) => {
+    const { json } = await h.api('partner/resend_staff_invite', { staff_id: staffId }, owner);
+    expect(json).toEqual({ status: 0, message });
+  });
+
+  it('resets access: the stylist is signed out and cannot sign in until a new password is set', async () => {
+    const session = await staffToken();
+    expect(session).not.toBeNull();
+    const { json } = await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
+    expect(json.status).toBe(1);
+    expect((await h.api('staff/availability', undefined, session!)).code).toBe(401);
+    expect(await staffToken()).toBeNull();
+    expect(await member(201)).toMatchObject({ account_status: 'invited', invite_expired: false });
+
+    const again = await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
+    expect(again.json).toEqual({ status: 0, message: 'Ananya Rao has no active login to reset.' });
+  });
+
+  it('removes a stylist, signing them out', async () => {
+    const session = await staffToken();
+    const { json } = await h.api('partner/delete_expert', { staff_id: 201 }, owner);
+    expect(json).toMatchObject({ status: 1, message: 'Ananya Rao has been removed from your team.' });
+    expect((await team()).map((m) => m.staff_id)).toEqual([202, 203, 204]);
+    expect((await h.api('staff/me', undefined, session!)).code).toBe(401);
+  });
+
+  it.each(['partner/toggle_staff_status', 'partner/delete_expert', 'partner/expert_reviews'])(
+    '%s refuses a stylist of another salon or none',
+    async (path) => {
+      for (const staffId of [999, 0]) {
+        const { json } = await h.api(path, { staff_id: staffId }, owner);
+        expect(json.status).toBe(0);
+      }
+      const { json } = await h.api(path, { staff_id: 999 }, owner);
+      expect(json.message).toBe('We could not find that stylist.');
+    },
+  );
+
+  it("lists a stylist's reviews", async () => {
+    const { json } = await h.api('partner/expert_reviews', { staff_id: 202 }, owner);
+    expect((json.data as Body[]).map((r) => r.id)).toEqual([1108, 1109]);
+  });
+});
+
+describe('team form', () => {
+  it('adds a stylist with an e-mail as invited, with the photo served back', async () => {
+    const png = placeholderPng('test-photo');
+    const { json } = await h.multipart(
+      'partner/add_expert',
+      form(
+        {
+          staff_name: 'Neha Kapoor',
+          staff_description: 'Nail art',
+          staff_email: 'neha@example.com',
+          staff_phone: '',
+        },
+        png,
+      ),
+      owner,
+    );
+    expect(json.status).toBe(1);
+    const added = (await team()).at(-1)!;
+    expect(added).toMatchObject({ staff_id: 205, staff_name: 'Neha Kapoor', account_status: 'invited' });
+    expect(added).not.toHaveProperty('staff_phone');
+    expect(added).not.toHaveProperty('staff_experience');
+    const served = await h.get(added.staff_image!);
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('adds a stylist without an e-mail as bookable without a login', async () => {
+    await h.multipart('partner/add_expert', form({ staff_name: 'Sam', staff_email: '' }), owner);
+    expect((await team()).at(-1)).toMatchObject({ staff_name: 'Sam', account_status: 'none', status: 1 });
+  });
+
+  it.each([
+    [{ staff_name: 'A' }, 'Please enter the full name.'],
+    [{ staff_name: 'Neha', staff_phone: '5123456789' }, 'Please enter a valid 10-digit mobile number.'],
+    [{ staff_name: 'Neha', staff_email: 'neha@' }, 'Please enter a valid e-mail address.'],
+    [
+      { staff_name: 'Neha', staff_email: 'RAHUL.verma@example.com' },
+      'This email is already used by another account.',
+    ],
+    [
+      { staff_name: 'Neha', staff_experience: '2.5' },
+      'The experience must be a whole number of years (0 to 99).',
+    ],
+    [{ staff_id: '201', staff_name: 'Neha' }, 'A new stylist has no id yet; use edit to change one.'],
+  ])('refuses %j', async (fields, message) => {
+    const { json } = await h.multipart('partner/add_expert', form(fields), owner);
+    expect(json).toEqual({ status: 0, message });
+    expect(await team()).toHaveLength(4);
+  });
+
+  it('refuses a photo that is not a picture', async () => {
+    const data = form({ staff_name: 'Neha' });
+    data.append('staff_image', new Blob(['<svg/>']), 'x.png');
+    const { json } = await h.multipart('partner/add_expert', data, owner);
+    expect(json.message).toBe('The photo must be a PNG, JPEG or WebP picture.');
+  });
+
+  it('edits with staff_id first; a new e-mail signs an active stylist out and invites again', async () => {
+    const session = await staffToken();
+    const { json } = await h.multipart('partner/edit_expert', fullForm({ staff_id: '201' }), owner);
+    expect(json.status).toBe(1);
+    expect(await member(201)).toMatchObject({
+      staff_name: 'Neha Kapoor',
+      staff_email: 'neha@example.com',
+      staff_experience: 3,
+      account_status: 'invited',
+    });
+    expect((await h.api('staff/me', undefined, session!)).code).toBe(401);
+  });
+
+  it('keeps the login when the e-mail stays the same', async () => {
+    const data = form({
+      staff_id: '201',
+      staff_name: 'Ananya R',
+      staff_description: '',
+      staff_email: 'Stylist@example.com',
+      staff_phone: '9741203344',
+    });
+    await h.multipart('partner/edit_expert', data, owner);
+    expect(await member(201)).toMatchObject({ staff_name: 'Ananya R', account_status: 'active' });
+    expect(await member(201)).not.toHaveProperty('staff_description');
+    expect(await staffToken()).not.toBeNull();
+  });
+
+  it('refuses an edit whose staff_id is not first', async () => {
+    const data = form({ staff_name: 'Neha', staff_id: '201' });
+    const { json } = await h.multipart('partner/edit_expert', data, owner);
+    expect(json).toEqual({ status: 0, message: '"staff_id" must come first.' });
+  });
+});
+
+describe('hours', () => {
+  const week = async (path: string, body: Body | undefined, token: string) => {
+    const { json } = await h.api(path, body, token);
+    expect(json.status).toBe(1);
+    return json.data as { weekly: StaffDay[]; time_off: TimeOff[] };
+  };
+  const asSent = (days: StaffDay[]) =>
+    days.map((d) => ({
+      day: d.day,
+      is_off: d.is_off,
+      start_time: d.start_time ?? '10:00',
+      end_time: d.end_time ?? '20:00',
+    }));
+
+  it("gives the owner's and the stylist's view of the same week, inside the salon's hours", async () => {
+    const mine = await staffToken();
+    const asOwner = await week('partner/staff_availability', { staff_id: 201 }, owner);
+    const asStylist = await week('staff/availability', undefined, mine!);
+    expect(asStylist).toEqual(asOwner);
+    expect(asOwner.weekly.map((d) => d.day)).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    expect(asOwner.weekly.at(-1)).toMatchObject({ salon_closed: true, is_off: true });
+  });
+
+  it('saves a week the owner sets and shows it to the stylist', async () => {
+    const { weekly } = await week('partner/staff_availability', { staff_id: 201 }, owner);
+    const days = asSent(weekly).map((d) =>
+      d.day === 'Monday' ? { ...d, is_off: false, start_time: '11:30' } : d,
+    );
+    const saved = await h.api('partner/save_staff_availability', { staff_id: 201, days }, owner);
+    expect(saved.json).toMatchObject({ status: 1, message: 'Working hours saved' });
+    const mine = await week('staff/availability', undefined, (await staffToken())!);
+    expect(mine.weekly[0]).toMatchObject({ day: 'Monday', is_off: false, start_time: '11:30' });
+  });
+
+  it.each([
+    ['Sunday', { is_off: false }, 'The salon is closed on Sunday.'],
+    [
+      'Monday',
+      { is_off: false, start_time: '18:00', end_time: '17:00' },
+      'Monday: the start must be before the end.',
+    ],
+    [
+      'Monday',
+      { is_off: false, start_time: '07:00' },
+      /^Monday: working hours must be within the salon's hours/,
+    ],
+    ['Monday', { start_time: '9:5' }, 'Monday: times must be given as HH:mm.'],
+  ])('refuses a week where %s is %j, changing nothing', async (day, change, message) => {
+    const token = (await staffToken())!;
+    const before = await week('staff/availability', undefined, token);
+    const days = asSent(before.weekly).map((d) => (d.day === day ? { ...d, ...change } : d));
+    const { json } = await h.api('staff/save_availability', { days }, token);
+    expect(json.status).toBe(0);
+    expect(json.message).toMatch(message);
+    expect(await week('staff/availability', undefined, token)).toEqual(before);
+  });
+
+  it('adds and removes time off; a whole day keeps no hours', async () => {
+    const token = (await staffToken())!;
+    const add = (body: Body) => h.api('staff/add_time_off', body, token);
+    const whole = await add({ off_date: '2025-03-20', whole_day: true, reason: ' Wedding ' });
+    expect(whole.json).toMatchObject({ status: 1, message: 'Time off added' });
+    const hours = await add({
+      off_date: '2025-03-21',
+      whole_day: false,
+      start_time: '13:00',
+      end_time: '15:00',
+      reason: '',
+    });
+    expect(hours.json.status).toBe(1);
+    const list = (await week('staff/availability', undefined, token)).time_off;
+    expect(list.find((t) => t.off_date === '2025-03-20')).toEqual({
+      id: (whole.json.data as Body).id,
+      off_date: '2025-03-20',
+      reason: 'Wedding',
+    });
+    expect(list.find((t) => t.off_date === '2025-03-21')).toMatchObject({
+      start_time: '13:00',
+      end_time: '15:00',
+    });
+
+    const removed = await h.api(
+      'staff/delete_time_off',
+      { time_off_id: (whole.json.data as Body).id },
+      token,
+    );
+    expect(removed.json).toMatchObject({ status: 1, message: 'Time off removed' });
+    const again = await h.api('staff/delete_time_off', { time_off_id: (whole.json.data as Body).id }, token);
+    expect(again.json).toEqual({ status: 0, message: 'We could not find that time off.' });
+  });
+
+  it.each([
+    [{ off_date: '2025-03-11', whole_day: true }, 'Time off cannot be in the past.'],
+    [{ off_date: '2025-09-09', whole_day: true }, 'Time off can be planned at most 180 days ahead.'],
+    [{ off_date: '12/03/2025', whole_day: true }, 'Please pick a date.'],
+    [
+      { off_date: TODAY, whole_day: false, start_time: '15:00', end_time: '13:00' },
+      'The time off must start before it ends.',
+    ],
+    [{ off_date: TODAY, whole_day: 'yes' }, '"whole_day" must be true or false.'],
+    [
+      { off_date: '2025-03-15', whole_day: false, start_time: '14:00', end_time: '16:00' },
+      'There is already time off at that time.',
+    ],
+    [
+      { off_date: TODAY, whole_day: true, reason: 'x'.repeat(192) },
+      'The reason must be at most 191 characters.',
+    ],
+  ])('refuses time off %j', async (body, message) => {
+    // The seed gives Ananya 13:00–15:00 off three days from now (2025-03-15).
+    const { json } = await h.api('partner/add_staff_time_off', { ...body, staff_id: 201 }, owner);
+    expect(json).toEqual({ status: 0, message });
+  });
+
+  it('takes the last day of the window and today', async () => {
+    for (const off_date of ['2025-09-08', TODAY]) {
+      const { json } = await h.api(
+        'partner/add_staff_time_off',
+        { off_date, whole_day: true, staff_id: 202 },
+        owner,
+      );
+      expect(json.status, off_date).toBe(1);
+    }
+  });
+
+  it("lets no stylist reach another stylist's time off", async () => {
+    const token = (await staffToken())!;
+    const { json } = await h.api('staff/delete_time_off', { time_off_id: 1201 }, token);
+    expect(json.status).toBe(0);
+    expect((await h.api('partner/staff_availability', { staff_id: 201 }, token)).code).toBe(401);
+  });
+
+  it('marks a stylist off today after a whole-day time off for today', async () => {
+    await h.api('partner/add_staff_time_off', { off_date: TODAY, whole_day: true, staff_id: 202 }, owner);
+    expect((await member(202))?.off_today).toBe(true);
+  });
+});

@@ -1,0 +1,124 @@
+// The stylist's whole app: a greeting with their online state over three tabs kept alive side by
+// side: their bookings, their own hours and time off, and their profile.
+import {
+  calendarClear,
+  calendarClearOutline,
+  ellipse,
+  person,
+  personOutline,
+  time,
+  timeOutline,
+} from 'ionicons/icons';
+import { IonIcon } from '@/ui/ionic';
+import { useEffect, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { platform } from '@/platform';
+import { HoursEditor } from '@/ui/hours';
+import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { useBackPolicy, useNavigator, useScreen } from '@/ui/navigation';
+import { usePortalLoad } from '@/ui/portal/usePortalLoad';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useIsShown } from '@/ui/screen/useIsShown';
+import { AppUpdate } from '@/ui/update/AppUpdate';
+import { greeting, isOnline, profileOf, salonName, type StaffProfile } from './staffProfile';
+import { StaffBookingsTab } from './StaffBookingsTab';
+import { StaffProfileTab } from './StaffProfileTab';
+import styles from './StaffHomeScreen.module.css';
+
+const DESTINATIONS: readonly TabDestination[] = [
+  { label: 'Bookings', icon: calendarClearOutline, selectedIcon: calendarClear },
+  { label: 'Hours & leave', icon: timeOutline, selectedIcon: time },
+  { label: 'Profile', icon: personOutline, selectedIcon: person },
+];
+
+const BOOKINGS = 0;
+
+function readMe(result: PortalResult): StaffProfile {
+  const profile = profileOf(result.data);
+  if (!profile) throw new TypeError('"data" must be the stylist profile');
+  return profile;
+}
+
+export default function StaffHomeScreen() {
+  useBaseRoute('StaffHomeScreen');
+  const isShown = useIsShown();
+  const navigator = useNavigator();
+  const { key } = useScreen();
+  const [index, setIndex] = useState(BOOKINGS);
+  // The profile saved at sign-in, shown until "staff/me" answers; the stored session is never rewritten.
+  const [stored, setStored] = useState<StaffProfile | null>(null);
+  const me = usePortalLoad(PortalApi.staffMe, readMe);
+  const profile = me.data ?? stored;
+
+  useEffect(() => {
+    void PortalApi.staffSession().then((session) => {
+      if (isShown()) setStored(profileOf(session?.profile));
+    });
+  }, [isShown]);
+
+  useEffect(() => {
+    // After the first frame is on screen, so the check never delays it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void AppUpdate.check(isShown));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isShown]);
+
+  // Back on another tab returns to Bookings; on Bookings it leaves the app (the splash beneath has
+  // already routed, so stepping onto it would strand the stylist).
+  const entries = navigator.entries();
+  const below = entries[entries.findIndex((e) => e.key === key) - 1]?.name;
+  useBackPolicy(
+    index !== BOOKINGS
+      ? () => setIndex(BOOKINGS)
+      : below === 'SplashScreen' || below === undefined
+        ? () => platform().appInfo.exitApp()
+        : 'pop',
+  );
+
+  const salon = salonName(profile);
+  const online = isOnline(profile);
+
+  return (
+    <div className={`ion-page ${styles.page}`}>
+      <header className={styles.header}>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>
+            <bdi>{greeting(profile)}</bdi>
+          </h1>
+          {salon !== '' && (
+            <p className={styles.salon} dir="auto">
+              {salon}
+            </p>
+          )}
+        </div>
+        {profile && (
+          <span className={online ? styles.online : styles.offline}>
+            <IonIcon icon={ellipse} className={styles.dot} aria-hidden="true" />
+            {online ? 'Online' : 'Offline'}
+          </span>
+        )}
+      </header>
+      <KeptTabs
+        destinations={DESTINATIONS}
+        index={index}
+        onSelect={setIndex}
+        panels={[
+          <StaffBookingsTab key="bookings" />,
+          <HoursEditor key="hours" />,
+          <StaffProfileTab
+            key="profile"
+            profile={profile}
+            failed={profile ? null : me.error}
+            reload={me.reload}
+          />,
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { APIHelper } from '@/api/APIHelper';
+import { PortalApi } from '@/api/PortalApi';
+import { setCurrentUser } from '@/session/currentUser';
+import { hideToast } from '@/ui/kit';
+import { navigatorKey } from '@/ui/navigation';
+import {
+  renderScreens,
+  resetSandbox,
+  sandboxControl,
+  sandboxUrl,
+  captureLog,
+  sandboxRequests,
+  signInOwner,
+} from '@/ui/testing/screenHarness';
+import { card, clearFaults, openTeam, teamScreens, toastSays } from './testing';
+import { readMembers } from './teamRules';
+
+captureLog();
+
+const screens = teamScreens;
+const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+/** The summary's figure for a label: the figure follows its label in the list. */
+function figure(label: string): string {
+  const term = [...document.querySelectorAll('dt')].find((dt) => dt.textContent === label);
+  return term?.nextElementSibling?.textContent ?? '';
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+  hideToast();
+});
+
+describe('team list', () => {
+  it('sums up the team, counting absent bookings of today as none', async () => {
+    await openTeam(screens);
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    const members = readMembers((await PortalApi.listExperts()).data);
+    const today = members.reduce((sum, m) => sum + m.todayBookings, 0);
+    expect([figure('Team'), figure('Available'), figure('With login'), figure('Today')]).toEqual([
+      '4',
+      '3',
+      '1',
+      String(today),
+    ]);
+  });
+
+  it.each([
+    [
+      'Ananya Rao',
+      ['Taking bookings', 'Login active'],
+      ['Reset access (sign out + new link)', 'Remove from team'],
+    ],
+    ['Rahul Verma', ['Taking bookings', 'Invite sent'], ['Resend invite', 'Remove from team']],
+    ['Meera Nair', ['Taking bookings', 'Invite expired', 'Off today'], ['Resend invite', 'Remove from team']],
+    ['Imran Khan', ['Paused', 'No login'], ['Remove from team']],
+  ])('%s shows %j and offers %j', async (name, pills, entries) => {
+    await openTeam(screens);
+    const c = card(name);
+    for (const pill of pills) await expect.element(c.getByText(pill, { exact: true })).toBeVisible();
+    await expect.element(c.getByText(/^\d+ today$/)).toBeVisible();
+    if (!pills.includes('Off today')) expect(c.getByText('Off today').elements()).toHaveLength(0);
+
+    await c.getByRole('button', { name: `More for ${name}` }).click();
+    const sheet = page.getByRole('dialog', { name });
+    await expect.element(sheet).toBeVisible();
+    const shown = [...document.querySelectorAll('ion-action-sheet button')].map((b) => b.textContent?.trim());
+    expect(shown).toEqual([...entries, 'Cancel']);
+    await button('Cancel').click();
+    await expect.element(sheet).not.toBeInTheDocument();
+  });
+
+  it('pauses a stylist with the switch; the card and summary follow the server', async () => {
+    await openTeam(screens);
+    const toggle = card('Ananya Rao').getByRole('switch', { name: 'Ananya Rao takes bookings' });
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await toastSays('Ananya Rao is paused for new bookings.');
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect.element(card('Ananya Rao').getByText('Paused', { exact: true })).toBeVisible();
+    await expect.poll(() => figure('Available')).toBe('2');
+  });
+
+  it('resends an expired invite from the menu', async () => {
+    await openTeam(screens);
+    await card('Meera Nair').getByRole('button', { name: 'More for Meera Nair' }).click();
+    await button('Resend invite').click();
+    await toastSays('Invite sent to meera.nair@example.com.');
+    await expect.element(card('Meera Nair').getByText('Invite sent', { exact: true })).toBeVisible();
+  });
+
+  it('removes a stylist only after "Remove" in the dialog', async () => {
+    await openTeam(screens);
+    const open = async () => {
+      await card('Imran Khan').getByRole('button', { name: 'More for Imran Khan' }).click();
+      await button('Remove from team').click();
+      const dialog = page.getByRole('alertdialog', { name: 'Remove Imran Khan?' });
+      await expect.element(dialog).toBeVisible();
+      await expect
+        .element(page.getByText('They will be signed out of the staff app and removed from your salon.'))
+        .toBeVisible();
+      return dialog;
+    };
+    const first = await open();
+    await button('Cancel').click();
+    await expect.element(first).not.toBeInTheDocument();
+    expect(await sandboxRequests('partner/delete_expert')).toHaveLength(0);
+
+    await open();
+    await button('Remove').click();
+    await toastSays('Imran Khan has been removed from your team.');
+    await expect.element(card('Imran Khan')).not.toBeInTheDocument();
+    await expect.poll(() => figure('Team')).toBe('3');
+  });
+
+  it("opens the stylist's reviews and hours", async () => {
+    const harness = await openTeam(screens);
+    await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
+    // The reviews screen belongs to another area: here it is a stand-in showing what it was given.
+    await expect.element(page.getByRole('heading', { name: 'ReviewScreen' })).toBeVisible();
+    const given = JSON.parse(page.getByTestId('stub-args').elements().at(-1)!.textContent!) as {
+      reviews: { rating: number; reviewDescription?: string }[];
+    };
+    expect(given.reviews.map((r) => r.rating)).toEqual([4, 4.5]);
+    expect(given.reviews[0]?.reviewDescription).toMatch(/^Neat fade/);
+    expect(harness.stack().at(-1)).toBe('ReviewScreen');
+    navigatorKey.handleBack();
+
+    await card('Ananya Rao').getByRole('button', { name: 'Hours' }).click();
+    await expect
+      .element(page.getByRole('heading', { name: 'Ananya Rao · hours & leave', level: 1 }))
+      .toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Weekly working hours' })).toBeVisible();
+    expect(JSON.parse((await sandboxRequests('partner/staff_availability')).at(-1)!.rawBody!)).toEqual({
+      staff_id: 201,
+    });
+  });
+
+  it('shows an empty team for "no staff list", without an error', async () => {
+    await fetch(`${sandboxUrl()}/source/public/api/partner/first_password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'newowner@example.com',
+        current_password: 'temp1234',
+        password: 'brandnew99',
+        password_confirmation: 'brandnew99',
+      }),
+    });
+    await renderScreens({ screens, start: 'SplashScreen' });
+    const login = await APIHelper.loginWithEmail({
+      vendorEmail: 'newowner@example.com',
+      vendorPas: 'brandnew99',
+    });
+    setCurrentUser(login!.recordList!);
+    navigatorKey.replaceAll('ExpertListScreen');
+    await expect.element(page.getByRole('heading', { name: 'No staff yet' })).toBeVisible();
+    expect(page.getByRole('alert').elements()).toHaveLength(0);
+    expect(page.getByText('no staff list').elements()).toHaveLength(0);
+    expect(figure('Team')).toBe('0');
+  });
+
+  it('goes back to the owner home when it is the first page, else pops', async () => {
+    const harness = await renderScreens({ screens, start: 'SplashScreen' });
+    await signInOwner();
+    navigatorKey.replaceAll('ExpertListScreen');
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    await button('Back').click();
+    expect(harness.stack()).toEqual(['BottomNavigationWidget']);
+    expect(navigatorKey.top()?.args).toEqual({ tabIndex: 0, scope: 'requests' });
+
+    void navigatorKey.push('ExpertListScreen');
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    navigatorKey.handleBack();
+    expect(harness.stack()).toEqual(['BottomNavigationWidget']);
+  });
+});
+
+describe('team failures', () => {
+  it.each([
+    ['500', 'Server error. Please try again.'],
+    ['503', 'Server error. Please try again.'],
+    ['html', 'Could not load your team.'],
+    ['malformed', 'Could not load your team.'],
+    ['drop', 'No internet connection'],
+  ])('a load failing with %s shows %j over an empty list, and tries again', async (kind, text) => {
+    await sandboxControl('faults', { path: 'partner/list_expert', kind });
+    await openTeam(screens);
+    await expect.element(page.getByRole('alert')).toHaveTextContent(text);
+    expect(figure('Team')).toBe('0');
+    expect(page.getByRole('heading', { name: 'No staff yet' }).elements()).toHaveLength(0);
+    await clearFaults();
+    await button('Try again').click();
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    expect(page.getByRole('alert').elements()).toHaveLength(0);
+  });
+
+  it('a slow load shows a spinner, then the list', async () => {
+    await sandboxControl('faults', { path: 'partner/list_expert', kind: 'delay', ms: 800, times: 1 });
+    await openTeam(screens).catch(() => undefined);
+    await expect.element(card('Ananya Rao')).toBeVisible();
+  });
+
+  it('a failed action says so and leaves the card as it was', async () => {
+    await openTeam(screens);
+    await sandboxControl('faults', { path: 'partner/toggle_staff_status', kind: '503', times: 1 });
+    const toggle = card('Ananya Rao').getByRole('switch', { name: 'Ananya Rao takes bookings' });
+    await toggle.click();
+    await toastSays('Server error. Please try again.');
+    await expect.element(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['html', 'Could not load the reviews. Try again.'],
+    ['500', 'Internal server error'],
+  ])('failed reviews (%s) say so and open nothing', async (kind, text) => {
+    const harness = await openTeam(screens);
+    await sandboxControl('faults', { path: 'partner/expert_reviews', kind, times: 1 });
+    await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
+    await toastSays(text);
+    expect(harness.stack().at(-1)).toBe('ExpertListScreen');
+  });
+
+  it('a 401 ends the session', async () => {
+    await sandboxControl('faults', { path: 'partner/list_expert', kind: '401', times: 1 });
+    const harness = await renderScreens({ screens, start: 'SplashScreen' });
+    await signInOwner();
+    navigatorKey.replaceAll('ExpertListScreen');
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+  });
+});

@@ -1,0 +1,167 @@
+// The salon's stylists: a summary, one card per stylist with their availability, login state and
+// today's bookings, and the actions on them.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@/ui/ionic';
+import { alertCircleOutline, peopleOutline, personAddOutline } from 'ionicons/icons';
+import { APIHelper } from '@/api/APIHelper';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { useClassicCall } from '@/ui/classic/classicCall';
+import { Empty, PCard, PrimaryButton, toast, useConfirm } from '@/ui/kit';
+import { navigatorKey, useBackPolicy, useNavigator } from '@/ui/navigation';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { usePortalLoad } from '@/ui/portal/usePortalLoad';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useIsShown } from '@/ui/screen/useIsShown';
+import { MemberCard, type MemberActions } from './MemberCard';
+import { NO_STAFF_LIST, readMembers, summary, type TeamMember } from './teamRules';
+import { TeamBar } from './TeamBar';
+import styles from './Team.module.css';
+
+const LOAD_FAILED = 'Could not load your team.';
+const REVIEWS_FAILED = 'Could not load the reviews. Try again.';
+
+/** Going back pops the list; opened first on the stack, it gives way to the owner's home. */
+function backToShell() {
+  if (navigatorKey.entries().length > 1) navigatorKey.pop();
+  else navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
+}
+
+export default function ExpertListScreen() {
+  useBaseRoute('ExpertListScreen');
+  useBackPolicy(backToShell);
+  const isShown = useIsShown();
+  const navigator = useNavigator();
+  const call = useClassicCall();
+  const confirm = useConfirm();
+  const { data, error, loading, reload } = usePortalLoad(PortalApi.listExperts, (r: PortalResult) =>
+    readMembers(r.data),
+  );
+  const action = usePortalAction({ label: 'expert_list_screen - _run', onChanged: () => void reload() });
+
+  // A failed load empties the list; "no staff list" is the server's way of saying the team is empty.
+  const failed = error !== null && error !== NO_STAFF_LIST;
+  const members: TeamMember[] = error !== null ? [] : (data ?? []);
+  const counts = summary(members);
+
+  const _run = (run: () => Promise<PortalResult>) => void action.run(run);
+
+  async function _openForm(member?: TeamMember) {
+    const saved = await navigator.push('AddExpertScreen', member ? { member } : undefined);
+    if (saved === true && isShown()) void reload();
+  }
+
+  async function _reviews(member: TeamMember) {
+    const outcome = await call(() => APIHelper.getExpertReview(member.staffId), {
+      label: 'expert_list_screen - _reviews',
+    });
+    if (outcome.kind === 'failed') toast(REVIEWS_FAILED, true);
+    if (outcome.kind !== 'answer') return;
+    const answer = outcome.value;
+    // A call that gave nothing is a failure, not a stylist without reviews.
+    if (!answer || answer.status !== '1') {
+      toast(answer?.message || REVIEWS_FAILED, true);
+      return;
+    }
+    void navigator.push('ReviewScreen', { reviews: answer.recordList ?? [] });
+  }
+
+  const actions: MemberActions = {
+    toggle: (m) => _run(() => PortalApi.toggleExpert(m.staffId)),
+    resend: (m) => _run(() => PortalApi.resendInvite(m.staffId)),
+    reset: (m) => _run(() => PortalApi.resetAccess(m.staffId)),
+    remove: async (m) => {
+      const remove = await confirm({
+        header: `Remove ${m.name}?`,
+        message: 'They will be signed out of the staff app and removed from your salon.',
+        cancel: 'Cancel',
+        confirm: 'Remove',
+        danger: true,
+      });
+      if (remove && isShown()) _run(() => PortalApi.deleteExpert(m.staffId));
+    },
+    hours: (m) => void navigator.push('StaffHoursScreen', { staffId: m.staffId, staffName: m.name }),
+    edit: (m) => void _openForm(m),
+    reviews: (m) => void _reviews(m),
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    event.detail.complete();
+  };
+
+  return (
+    <div className={`ion-page ${styles.page}`}>
+      <TeamBar title="Team" />
+      <IonContent className={styles.content}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {loading && data === null && error === null ? (
+          <div className={styles.spinnerBox}>
+            <IonSpinner name="crescent" role="progressbar" aria-label="Loading your team" />
+          </div>
+        ) : (
+          <div className={styles.body}>
+            {failed && (
+              <div className={styles.failed} role="alert">
+                <p className={styles.errorText}>
+                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> {error || LOAD_FAILED}
+                </p>
+                <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
+              </div>
+            )}
+            <Summary counts={counts} />
+            {members.length === 0 && !failed && (
+              <PCard>
+                <Empty
+                  icon={peopleOutline}
+                  title="No staff yet"
+                  text="Add your stylists — customers pick one when they book. Add an email to give them their own login."
+                />
+              </PCard>
+            )}
+            {members.length > 0 && (
+              <ul className={styles.members} aria-label="Stylists">
+                {members.map((m, i) => (
+                  <MemberCard key={`${m.staffId}-${i}`} member={m} actions={actions} />
+                ))}
+              </ul>
+            )}
+          </div>
+        )}
+      </IonContent>
+      <button type="button" className={styles.fab} onClick={() => void _openForm()}>
+        <IonIcon icon={personAddOutline} aria-hidden="true" />
+        Add staff
+      </button>
+    </div>
+  );
+}
+
+function Summary({ counts }: { counts: ReturnType<typeof summary> }) {
+  const cells: [string, number][] = [
+    ['Team', counts.team],
+    ['Available', counts.available],
+    ['With login', counts.withLogin],
+    ['Today', counts.today],
+  ];
+  return (
+    <PCard className={styles.summary}>
+      <dl className={styles.summaryList}>
+        {cells.map(([label, value]) => (
+          <div key={label} className={styles.summaryCell}>
+            <dt className={styles.summaryLabel}>{label}</dt>
+            <dd className={styles.summaryValue}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </PCard>
+  );
+}

@@ -1,0 +1,248 @@
+// One stylist's weekly working hours and time off. Given a stylist id, the owner edits that stylist
+// through the "partner/…" calls; without one, the signed-in stylist edits their own ("staff/…").
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@/ui/ionic';
+import { add, alertCircleOutline, checkmark, closeCircleOutline, trashOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { PortalApi } from '@/api/PortalApi';
+import type { PortalResult } from '@/api/PortalResult';
+import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { Switch } from '@/ui/kit/Switch';
+import { useSheet } from '@/ui/navigation/useSheet';
+import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { usePortalLoad } from '@/ui/portal/usePortalLoad';
+import {
+  daysBody,
+  isWorking,
+  leaveLine,
+  prettyDate,
+  readAvailability,
+  salonLine,
+  type _Day,
+  type Availability,
+  type TimeOffRow,
+} from './hoursRules';
+import { LeaveSheet } from './LeaveSheet';
+import { TimeChip } from './TimeChip';
+import styles from './HoursEditor.module.css';
+
+export interface HoursEditorProps {
+  /** The stylist the owner edits; absent, the signed-in stylist's own hours. */
+  staffId?: number;
+}
+
+const LOAD_FAILED = 'Could not load the working hours.';
+
+interface Edits {
+  /** The load these edits were made on; a new load replaces them. */
+  source: Availability;
+  days: _Day[];
+}
+
+export function HoursEditor({ staffId }: HoursEditorProps) {
+  const load = usePortalLoad(
+    () => PortalApi.availability(staffId),
+    (r: PortalResult) => readAvailability(r.data),
+  );
+  const { data, error, loading, reload } = load;
+  const [edits, setEdits] = useState<Edits | null>(null);
+  const sheet = useSheet();
+  const saving = usePortalAction({ label: 'hours_editor - _save', quietSuccess: true });
+  const deleting = usePortalAction({ label: 'hours_editor - _deleteLeave', quietSuccess: true });
+  const [deletingId, setDeletingId] = useState<number | null>(null);
+
+  const changed = edits !== null && edits.source === data;
+  const days = changed ? edits.days : (data?.days ?? []);
+
+  const change = (index: number, next: Partial<_Day>) => {
+    if (!data) return;
+    const current = changed ? edits.days : data.days;
+    setEdits({ source: data, days: current.map((d, i) => (i === index ? { ...d, ...next } : d)) });
+  };
+
+  async function _save() {
+    const result = await saving.run(() => PortalApi.saveAvailability(staffId, daysBody(days)));
+    if (result?.ok) {
+      toast('Working hours saved');
+      void reload();
+    }
+  }
+
+  async function _deleteLeave(row: TimeOffRow) {
+    setDeletingId(row.id);
+    const result = await deleting.run(() => PortalApi.deleteTimeOff(staffId, row.id));
+    setDeletingId(null);
+    if (result?.ok) {
+      toast('Time off removed');
+      void reload();
+    }
+  }
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    event.detail.complete();
+  };
+
+  if (error !== null) {
+    return (
+      <IonContent className={styles.content}>
+        <div className={styles.failed} role="alert">
+          <Empty icon={alertCircleOutline} title="Could not load" text={error || LOAD_FAILED} />
+          <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
+        </div>
+      </IonContent>
+    );
+  }
+
+  if (!data) {
+    return (
+      <IonContent className={styles.content}>
+        <div className={styles.spinnerBox}>
+          <IonSpinner name="crescent" role="progressbar" aria-label="Loading the working hours" />
+        </div>
+      </IonContent>
+    );
+  }
+
+  return (
+    <IonContent className={styles.content}>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className={styles.body}>
+        <PCard className={styles.card} padding={0}>
+          <section className={styles.cardInner}>
+            <h2 className={styles.cardTitle}>Weekly working hours</h2>
+            <p className={styles.cardLine}>Customers only see slots inside these hours.</p>
+            <ul className={styles.days}>
+              {days.map((d, i) => (
+                <DayRow key={`${d.day}-${i}`} day={d} onChange={(next) => change(i, next)} />
+              ))}
+            </ul>
+            <PrimaryButton
+              label={changed ? 'Save working hours' : 'Saved'}
+              icon={changed ? checkmark : undefined}
+              busy={saving.busy}
+              className={styles.wrapLabel}
+              onPressed={changed ? () => void _save() : null}
+            />
+          </section>
+        </PCard>
+
+        <PCard className={styles.card} padding={0}>
+          <section className={styles.cardInner}>
+            <div className={styles.titleRow}>
+              <h2 className={styles.cardTitle}>Time off &amp; leave</h2>
+              <button type="button" className={styles.addButton} onClick={sheet.show}>
+                <IonIcon icon={add} aria-hidden="true" />
+                Add
+              </button>
+            </div>
+            {data.timeOff.length === 0 ? (
+              <p className={styles.cardLine}>No leave planned.</p>
+            ) : (
+              <ul className={styles.leaves}>
+                {data.timeOff.map((t, i) => (
+                  <LeaveRow
+                    key={`${t.id}-${i}`}
+                    row={t}
+                    busy={deleting.busy && deletingId === t.id}
+                    onDelete={deleting.busy ? null : () => void _deleteLeave(t)}
+                  />
+                ))}
+              </ul>
+            )}
+          </section>
+        </PCard>
+      </div>
+      {sheet.mounted && (
+        <LeaveSheet
+          open={sheet.open}
+          staffId={staffId}
+          onClose={(added) => {
+            sheet.hide();
+            if (added) void reload();
+          }}
+          onDismissed={sheet.gone}
+        />
+      )}
+    </IonContent>
+  );
+}
+
+function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<_Day>) => void }) {
+  const nameId = useId();
+  const working = isWorking(d);
+  const short = d.day.slice(0, 3);
+  return (
+    <li className={styles.day}>
+      <div className={styles.dayName}>
+        <span id={nameId} className={d.salonClosed ? styles.dayClosed : styles.dayLabel}>
+          <abbr title={d.day} className={styles.abbr}>
+            {short}
+          </abbr>
+        </span>
+        <span className={styles.salonLine}>{salonLine(d)}</span>
+      </div>
+      <Switch
+        checked={working}
+        label={`${d.day} working`}
+        onChange={d.salonClosed ? null : (on) => onChange({ off: !on })}
+      />
+      <div className={styles.dayTimes}>
+        {working ? (
+          <>
+            <TimeChip value={d.start} label={`${d.day} start`} onChange={(start) => onChange({ start })} />
+            <span aria-hidden="true">–</span>
+            <TimeChip value={d.end} label={`${d.day} end`} onChange={(end) => onChange({ end })} />
+          </>
+        ) : (
+          <span className={styles.notWorking}>{d.salonClosed ? 'Closed' : 'Day off'}</span>
+        )}
+      </div>
+    </li>
+  );
+}
+
+interface LeaveRowProps {
+  row: TimeOffRow;
+  busy: boolean;
+  onDelete: (() => void) | null;
+}
+
+function LeaveRow({ row, busy, onDelete }: LeaveRowProps) {
+  const title = prettyDate(row.offDate);
+  return (
+    <li className={styles.leave}>
+      <span className={styles.leaveIcon} aria-hidden="true">
+        <IonIcon icon={closeCircleOutline} />
+      </span>
+      <span className={styles.leaveText}>
+        <span className={styles.leaveTitle}>{title}</span>
+        <span className={styles.leaveLine} dir="auto">
+          {leaveLine(row)}
+        </span>
+      </span>
+      <button
+        type="button"
+        className={styles.deleteButton}
+        aria-label={`Remove time off on ${title}`}
+        aria-busy={busy || undefined}
+        disabled={!onDelete}
+        onClick={() => onDelete?.()}
+      >
+        {busy ? (
+          <IonSpinner name="crescent" className={styles.rowSpinner} aria-hidden="true" />
+        ) : (
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        )}
+      </button>
+    </li>
+  );
+}
