@@ -107,6 +107,10 @@ export default tseslint.config(
               group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@aparajita/*'],
               message: 'Only src/platform talks to native plugins.',
             },
+            {
+              group: ['@ionic/core', '@ionic/core/*', '@stencil/*', 'ionicons/components/*'],
+              message: "Import Ionic's components from '@/ui/ionic', which keeps them off the start path.",
+            },
           ],
         },
       ],
@@ -124,7 +128,7 @@ export default tseslint.config(
     rules: importRules('./test/lint-fixture'),
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts', 'src/ui/ionicParts/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

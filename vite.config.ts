@@ -1,7 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { bootSplash } from './scripts/bootSplash.ts';
 import { settingsJson } from './scripts/settings.ts';
+import { splitIcons } from './scripts/splitIcons.ts';
 
 // The production page gets a strict Content-Security-Policy. The API host is only known at run time
 // (settings.json), so this first policy admits any https host and loopback; the app then narrows
@@ -32,8 +35,60 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The installable web app: a manifest and a worker that keeps the app's own code and assets for a
+// fast, offline-capable start. API answers are never cached (every screen loads when it opens);
+// settings.json is fetched fresh and kept only as the fallback of an offline start. A new build
+// waits until every window of the old one has closed, so it takes over at the next start.
+function installableWebApp() {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    injectRegister: false,
+    includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+    manifest: {
+      id: '/',
+      name: 'Shearly',
+      short_name: 'Shearly',
+      description: 'Salon bookings, services and team for Trimora partner salons',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: '#EC4899',
+      background_color: '#EC4899',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,woff,woff2}'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/source\//, /^\/__sandbox\//],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/settings.json',
+          handler: 'NetworkFirst',
+          options: { cacheName: 'shearly-settings', networkTimeoutSeconds: 4 },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), settingsJson(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    splitIcons(),
+    bootSplash(),
+    settingsJson(),
+    contentSecurityPolicy(),
+    installableWebApp(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -46,8 +101,13 @@ export default defineConfig({
       treeshake: {
         // @ionic/core declares no sideEffects, so a plain build keeps every component; its component
         // modules only define custom elements when called, so unused ones can go.
+        // Ionic React's single module only defines components and hooks, and the components' index
+        // only re-exports: each goes where what it holds is used.
         moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) &&
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
+          !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id),
       },
     },
   },

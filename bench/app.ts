@@ -15,7 +15,8 @@ export async function buildApp(root: string, outDir: string, apiHost: string): P
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    // The manifest tells which chunks each screen's module graph needs.
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
 }
 

@@ -1,19 +1,24 @@
-// Cold start: how much JS and CSS the first screen costs, and how long it takes to paint and show.
-import { existsSync, readFileSync } from 'node:fs';
+// Cold start of a new user: the page's first paint, and when the intro (the first screen a user
+// can act on) has been painted; with the JS the intro's own module graph needs, and all the JS
+// the page had fetched by then (which includes code fetched ahead for later screens).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Request } from 'playwright';
 import { openPhonePage } from './browser';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
 
-const FIRST_SCREEN_MARK = 'shearly:first-screen';
+const INTRO_MARK = 'shearly:intro-visible';
 const START_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 5_000;
 
 interface StartRun {
-  fcpMs: number;
-  firstScreenMs: number;
-  /** Paths on the app's origin whose fetch began before the first screen was shown. */
+  /** First paint (the page's own splash), from navigation start. */
+  firstPaintMs: number;
+  /** First paint after the last byte of the HTML arrived. */
+  htmlToPaintMs: number;
+  introVisibleMs: number;
+  /** Paths on the app's origin whose fetch began before the intro was painted. */
   paths: string[];
 }
 
@@ -32,29 +37,47 @@ async function coldRun(target: BenchTarget): Promise<StartRun> {
       await page.waitForFunction(
         (mark) =>
           performance.getEntriesByName(mark).length > 0 &&
-          performance.getEntriesByName('first-contentful-paint').length > 0,
-        FIRST_SCREEN_MARK,
+          performance.getEntriesByName('first-paint').length > 0,
+        INTRO_MARK,
         { timeout: START_TIMEOUT_MS },
       );
     } catch (error) {
       const seen = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(`the first screen did not show (${String(error)})${seen}`, { cause: error });
+      throw new Error(`the intro did not show (${String(error)})${seen}`, { cause: error });
     }
-    // A fetch begun before the first screen enters resource timing only once it ends.
+    // A fetch begun before the intro enters resource timing only once it ends.
     const settleBy = Date.now() + SETTLE_TIMEOUT_MS;
     while (inFlight.size > 0 && Date.now() < settleBy) await page.waitForTimeout(50);
     return await page.evaluate((mark) => {
-      const firstScreenMs = performance.getEntriesByName(mark)[0]!.startTime;
-      const fcpMs = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-      // Resource timing shares the mark's clock, so "before the first screen" is exact.
+      const introVisibleMs = performance.getEntriesByName(mark)[0]!.startTime;
+      const firstPaintMs = performance.getEntriesByName('first-paint')[0]!.startTime;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      // Resource timing shares the mark's clock, so "before the intro" is exact.
       const paths = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= firstScreenMs)
+        .filter((entry) => entry.startTime <= introVisibleMs)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin)
         .map((url) => decodeURIComponent(url.pathname));
-      return { fcpMs, firstScreenMs, paths };
-    }, FIRST_SCREEN_MARK);
+      return { firstPaintMs, htmlToPaintMs: firstPaintMs - nav.responseEnd, introVisibleMs, paths };
+    }, INTRO_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page with one line of text: how soon this browser paints anything at all, for comparison. */
+const BLANK_PAGE = 'bench-blank.html';
+
+async function blankRun(target: BenchTarget): Promise<number> {
+  const { context, page } = await openPhonePage(target.browser);
+  try {
+    await page.goto(new URL(BLANK_PAGE, target.appUrl).href, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+    return await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return performance.getEntriesByName('first-paint')[0]!.startTime - nav.responseEnd;
+    });
   } finally {
     await context.close();
   }
@@ -81,6 +104,35 @@ function weigh(outDir: string, paths: Iterable<string>, extensions: readonly str
   return weight;
 }
 
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/**
+ * The chunks the intro cannot show without: the entry, the app shell it loads, the intro screen,
+ * and everything those import statically. Code fetched ahead for other screens is not part of it.
+ */
+export function introGraph(manifest: Record<string, ManifestChunk>): string[] {
+  const keyOf = (src: string) => {
+    const key = Object.keys(manifest).find((k) => manifest[k]!.src === src || k === src);
+    if (!key) throw new Error(`${src} is not in the build manifest`);
+    return key;
+  };
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key]!.imports ?? []) visit(next);
+  };
+  for (const src of ['index.html', 'src/app/App.tsx', 'src/features/access/IntroScreen.tsx'])
+    visit(keyOf(src));
+  return [...seen].map((key) => `/${manifest[key]!.file}`).sort();
+}
+
 export const coldStart: Measurement = {
   name: 'cold start',
   async measure(target: BenchTarget): Promise<Figures> {
@@ -88,22 +140,39 @@ export const coldStart: Measurement = {
     for (let i = 0; i < target.runs; i++) {
       const run = await coldRun(target);
       console.error(
-        `  cold start ${i + 1}/${target.runs}: FCP ${roundMs(run.fcpMs)} ms, first screen ${roundMs(run.firstScreenMs)} ms`,
+        `  cold start ${i + 1}/${target.runs}: first paint ${roundMs(run.firstPaintMs)} ms ` +
+          `(${roundMs(run.htmlToPaintMs)} ms after the HTML), intro visible ${roundMs(run.introVisibleMs)} ms`,
       );
       runs.push(run);
     }
-    // Every path any run needed: a chunk that only sometimes loads early still counts against the start.
-    const paths = [...new Set(runs.flatMap((run) => run.paths))].sort();
-    console.error(`  start path: ${paths.join(', ')}`);
-    const js = weigh(target.outDir, paths, ['.js', '.mjs']);
-    const css = weigh(target.outDir, paths, ['.css']);
+    writeFileSync(
+      resolve(target.outDir, BLANK_PAGE),
+      '<!doctype html><html><body><p>Blank</p></body></html>\n',
+    );
+    const blank: number[] = [];
+    for (let i = 0; i < target.runs; i++) blank.push(await blankRun(target));
+    console.error(`  a blank page: first paint ${blank.map(roundMs).join(', ')} ms after its HTML`);
+    // Every path any run fetched before the intro showed, prefetched code included.
+    const fetched = [...new Set(runs.flatMap((run) => run.paths))].sort();
+    console.error(`  fetched before the intro showed: ${fetched.join(', ')}`);
+    const manifest = JSON.parse(
+      readFileSync(resolve(target.outDir, '.vite/manifest.json'), 'utf8'),
+    ) as Record<string, ManifestChunk>;
+    const intro = introGraph(manifest);
+    console.error(`  the intro's module graph: ${intro.join(', ')}`);
+    const introJs = weigh(target.outDir, intro, ['.js']);
+    const fetchedJs = weigh(target.outDir, fetched, ['.js', '.mjs']);
+    const fetchedCss = weigh(target.outDir, fetched, ['.css']);
     return {
-      startJsBytes: js.bytes,
-      startJsGzip: js.gzip,
-      startCssBytes: css.bytes,
-      startCssGzip: css.gzip,
-      fcpMs: roundMs(median(runs.map((run) => run.fcpMs))),
-      firstScreenMs: roundMs(median(runs.map((run) => run.firstScreenMs))),
+      firstPaintMs: roundMs(median(runs.map((run) => run.firstPaintMs))),
+      htmlToFirstPaintMs: roundMs(median(runs.map((run) => run.htmlToPaintMs))),
+      blankPageHtmlToFirstPaintMs: roundMs(median(blank)),
+      introVisibleMs: roundMs(median(runs.map((run) => run.introVisibleMs))),
+      introAfterFirstPaintMs: roundMs(median(runs.map((run) => run.introVisibleMs - run.firstPaintMs))),
+      introJsBytes: introJs.bytes,
+      introJsGzip: introJs.gzip,
+      fetchedBeforeIntroJsGzip: fetchedJs.gzip,
+      fetchedBeforeIntroCssGzip: fetchedCss.gzip,
     };
   },
 };

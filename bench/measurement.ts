@@ -8,6 +8,8 @@ export interface BenchTarget {
   browser: Browser;
   /** The production build, served over HTTP. */
   appUrl: string;
+  /** The sandbox back end the build talks to (its test controls are on). */
+  apiUrl: string;
   /** The folder that build was written to. */
   outDir: string;
   /** How many times each timed figure is taken; the line reports medians. */

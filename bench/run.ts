@@ -9,13 +9,17 @@ import { buildApp, serveBuild, type Served } from './app';
 import { launchBrowser } from './browser';
 import { bookingsTab } from './bookingsTab';
 import { coldStart } from './coldStart';
+import { signInToDashboard } from './signIn';
 import type { Budget, Figures, Measurement } from './measurement';
 
 const RUNS = 7;
 
-const measurements: Measurement[] = [coldStart, bookingsTab];
+const measurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab];
 
-const budgets: Budget[] = [{ figure: 'startJsGzip', limit: 150 * 1024, key: 'budgetJsGzip' }];
+const budgets: Budget[] = [
+  // The JS the intro's own module graph needs, not what is fetched ahead for later screens.
+  { figure: 'introJsGzip', limit: 115 * 1024, key: 'budgetIntroJsGzip' },
+];
 
 // stdout carries the result line alone, so whatever the build or a server logs goes to stderr.
 console.log = console.error;
@@ -69,7 +73,7 @@ async function main(): Promise<boolean> {
     const browser = await launchBrowser();
     closers.push(() => browser.close());
 
-    const target = { browser, appUrl: served.url, outDir, runs: RUNS };
+    const target = { browser, appUrl: served.url, apiUrl: backEnd.url, outDir, runs: RUNS };
     let figures: Figures = {};
     for (const measurement of measurements) {
       console.error(`measuring ${measurement.name}`);

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-/** From a first start through the intro and the welcome screen to sign-in. */
-export async function toSignIn(page: Page): Promise<void> {
-  await page.goto('/');
+/** From a first start (of the app at `url`) through the intro and the welcome screen to sign-in. */
+export async function toSignIn(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
   const next = page.getByRole('button', { name: 'Next' });
   const getStarted = page.getByRole('button', { name: 'GET STARTED' });
   await expect(next).toBeVisible({ timeout: 8000 });

@@ -7,6 +7,7 @@ import { unauthenticated, type Answer, type Json } from './envelope';
 import { parseFault, takeFault, type Fault } from './faults';
 import { placeholderPng } from './images';
 import { routes as defaultRoutes } from './routes';
+import { seedManyBookings } from './routes/manyBookings';
 import { decide, parseDecision } from './routes/signup';
 import { sitePage } from './site';
 import { SandboxState, type RecordedRequest } from './state';
@@ -235,6 +236,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const refusal = decide(state, decision);
       if (refusal) return reply.code(404).send({ status: 0, message: refusal });
       return reply.send({ status: 1, message: `Application of ${decision.email}: ${decision.action}` });
+    });
+    // {"scope": "requests" | "today" | "upcoming" | "history", "count": N}: the demo salon's list
+    // of that scope then holds exactly N generated bookings (for measuring long lists).
+    app.post('/__sandbox/bookings', async (request, reply) => {
+      const refusal = seedManyBookings(state, request.body);
+      if (refusal) return reply.code(400).send({ status: 0, message: refusal });
+      return reply.send({ status: 1, message: 'Bookings seeded' });
     });
     app.get('/__sandbox/requests', async (_request, reply) => reply.send(state.requests));
   }

@@ -1,40 +1,16 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { loadSettings } from '@/config/settings';
-import { createPlatform, installPlatform } from '@/platform';
-import { narrowConnectPolicy } from './app/contentSecurity';
-import { startPushHandling } from './app/pushHandling';
-import { showStartupError } from './app/StartupError';
-import './app/startup.css';
-
-async function start(): Promise<void> {
-  const root = document.getElementById('root');
-  if (!root) return;
-  // The app's code loads while the settings are fetched.
-  const app = import('./app/App');
-  let settings;
-  try {
-    settings = await loadSettings();
-  } catch (error) {
-    showStartupError(root, error);
-    return;
-  }
-  if (import.meta.env.PROD) narrowConnectPolicy(settings.apiHost);
-  const platform = await createPlatform(settings.firebase);
-  installPlatform(platform);
-  void startPushHandling(platform);
-  if (import.meta.env.DEV && location.hash === '#kit') {
-    // The design-kit gallery, for developers only.
-    const { KitGalleryPage } = await import('./app/KitGalleryPage');
-    createRoot(root).render(<KitGalleryPage />);
-    return;
-  }
-  const { App } = await app;
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+// The entry is kept tiny: the page's own splash is painted first, then the app's code is fetched
+// and run. Evaluating it before that paint would hold the first frame back at phone speeds.
+function boot(): void {
+  void import('./boot');
 }
 
-void start();
+let booted = false;
+const once = () => {
+  if (booted) return;
+  booted = true;
+  boot();
+};
+// After the frame that shows the splash; the timer stands in where frames are not drawn (a tab
+// opened in the background).
+requestAnimationFrame(() => setTimeout(once));
+setTimeout(once, 100);

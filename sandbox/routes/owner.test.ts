@@ -301,3 +301,39 @@ describe('salon profile', () => {
     expect((await profile()).data).toEqual(before);
   });
 });
+
+describe('the long-list control', () => {
+  const seed = (body: unknown) =>
+    fetch(`${baseOf(h)}/__sandbox/bookings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each(SCOPES)('fills "%s" with exactly the N bookings asked for, again and again', async (name) => {
+    expect((await seed({ scope: name, count: 1000 })).status).toBe(200);
+    const { list, counts } = await scope(name);
+    expect(list).toHaveLength(1000);
+    expect(new Set(ids(list)).size).toBe(1000);
+    if (name === 'requests') expect(counts.requests).toBe(1000);
+    await seed({ scope: name, count: 3 });
+    expect((await scope(name)).list).toHaveLength(3);
+  });
+
+  it.each([
+    { scope: 'later', count: 5 },
+    { scope: 'requests', count: -1 },
+    { scope: 'today', count: 2.5 },
+    null,
+  ])('refuses %j', async (body) => {
+    const response = await seed(body);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Body).status).toBe(0);
+  });
+});
+
+function baseOf(harness: Harness): string {
+  const address = harness.sandbox.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
+}

@@ -25,10 +25,10 @@ beforeEach(() => {
 });
 
 describe('the app shell', () => {
-  it('opens on the splash and marks the first screen', async () => {
+  it('opens on the splash', async () => {
     await render(<App />);
     await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
-    expect(performance.getEntriesByName('shearly:first-screen').length).toBeGreaterThan(0);
+    await expect.element(page.getByText('Loading...')).toBeVisible();
   });
 
   it('sends an expired session to sign-in, and the back button to the navigator', async () => {

@@ -7,6 +7,8 @@ import { navigatorKey } from '@/ui/navigation';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from '@/features/language/ChooseLanguageScreen';
 import SplashScreen from './SplashScreen';
+import { notePageSplash } from './splashClock';
+import indexHtml from '../../index.html?raw';
 
 const screens = {
   SplashScreen: async () => ({ default: SplashScreen }),
@@ -28,6 +30,17 @@ describe('the splash', () => {
     await renderScreens({ screens, start: 'SplashScreen' });
     await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
     await expect.element(page.getByText('Loading...')).toBeVisible();
+  });
+
+  it("takes over the page's own splash with the same markup, so nothing moves", async () => {
+    await renderScreens({ screens, start: 'SplashScreen' });
+    await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
+    // Blanks between the tags lay out as nothing in the splash's flex column.
+    const painted = /<div id="root">([\s\S]*?)<\/div>\s*(<!--[^>]*-->\s*)?<script/
+      .exec(indexHtml)?.[1]
+      ?.replace(/>\s+</g, '><')
+      .trim();
+    expect(document.querySelector('.shearly-splash')?.outerHTML).toBe(painted);
   });
 
   it.each<[string, Record<string, string>, string, string[]]>([
@@ -77,6 +90,44 @@ describe('the splash', () => {
     expect(appState.isRTL).toBe(rtl);
     expect(localeProvider.locale).toBe(stored.selectedLang ?? null);
     await expect.poll(() => document.documentElement.dir).toBe(dir);
+  });
+});
+
+describe('the wait', () => {
+  it('fetches the code of the screen it will open while the 3 seconds run', async () => {
+    const asked: string[] = [];
+    const spy = (name: string) => async () => {
+      asked.push(name);
+      return { default: () => <h1>{name}</h1> };
+    };
+    await renderScreens({
+      screens: {
+        ...screens,
+        IntroScreen: spy('IntroScreen'),
+        BottomNavigationWidget: spy('BottomNavigationWidget'),
+      },
+      start: 'SplashScreen',
+      stored: { currentUser },
+    });
+    await expect.poll(() => asked).toEqual(['BottomNavigationWidget']);
+    const early = performance.now();
+    expect(navigatorKey.entries().map((e) => e.name)).toEqual(['SplashScreen']);
+    await expect
+      .element(page.getByRole('heading', { name: 'BottomNavigationWidget' }), after3s)
+      .toBeVisible();
+    expect(performance.now() - early).toBeGreaterThan(2000);
+    expect(asked).toEqual(['BottomNavigationWidget']);
+  });
+
+  it("counts from the page's own paint of the splash, not from when the code ran", async () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<div class="shearly-splash"></div>';
+    notePageSplash(root);
+    // The test page painted long ago, so the 3 seconds are already over.
+    const started = performance.now();
+    await renderScreens({ screens, start: 'SplashScreen' });
+    await expect.element(page.getByRole('heading', { name: 'IntroScreen' })).toBeVisible();
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 });
 

@@ -1,7 +1,7 @@
 // The first screen: restores the language and the stored session, then routes after 3 seconds.
+// It takes over the splash the page painted itself, with the same markup and style sheet.
 import { useEffect, useRef } from 'react';
 import { preloadCurrency } from '@/api/preloadCurrency';
-import appIcon from '@/assets/appicon.svg';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { useTexts } from '@/i18n/texts';
 import { logError } from '@/lib/log';
@@ -16,8 +16,10 @@ import { showNetworkErrorSnackBar } from '@/ui/classic/base';
 import { checkConnectivity } from '@/ui/classic/connectivity';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
-import { navigatorKey, useScreen } from '@/ui/navigation';
-import styles from './SplashScreen.module.css';
+import { navigatorKey, usePreloadScreen, useScreen, type ScreenName } from '@/ui/navigation';
+import { splashShownAt } from './splashClock';
+import { warmUp } from './warmUp';
+import './splash.css';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -40,26 +42,39 @@ async function fetchPushToken(): Promise<void> {
   }
 }
 
+/** The screen the routing step will open, by what is stored. */
+function destination(): ScreenName {
+  const sp = appState.sp;
+  if (sp?.containsKey(PrefKeys.staffSession)) return 'StaffHomeScreen';
+  if (sp?.getString(PrefKeys.currentUser)) return 'BottomNavigationWidget';
+  return 'IntroScreen';
+}
+
 /** Where the stored session leads; run again by RETRY after an offline start. */
 async function route(stillShown: () => boolean): Promise<void> {
   await fetchPushToken();
-  await preloadCurrency({ checkConnectivity, showNetworkError: () => showNetworkErrorSnackBar() });
+  // The preload checks connectivity just before the routing step does: one answer serves both.
+  let online: Promise<boolean> | undefined;
+  const connectivity = () => (online ??= checkConnectivity());
+  await preloadCurrency({
+    checkConnectivity: connectivity,
+    showNetworkError: () => showNetworkErrorSnackBar(),
+  });
   if (!stillShown()) return;
-  if (!(await checkConnectivity())) {
+  if (!(await connectivity())) {
     if (stillShown()) showNetworkErrorSnackBar(() => void (stillShown() && route(stillShown)));
     return;
   }
   if (!stillShown()) return;
-  const sp = appState.sp;
-  if (sp?.containsKey(PrefKeys.staffSession)) {
+  const next = destination();
+  if (next === 'StaffHomeScreen') {
     navigatorKey.replaceTop('StaffHomeScreen');
     return;
   }
-  const stored = sp?.getString(PrefKeys.currentUser);
-  if (stored) {
+  if (next === 'BottomNavigationWidget') {
     let json: unknown = null;
     try {
-      json = JSON.parse(stored);
+      json = JSON.parse(appState.sp?.getString(PrefKeys.currentUser) ?? '');
     } catch (error) {
       logError('Exception - splash_screen - route(): ', error);
     }
@@ -78,35 +93,37 @@ export default function SplashScreen() {
   useEffect(() => {
     onTop.current = isTop;
   }, [isTop]);
+  const preload = usePreloadScreen();
   useBaseRoute('SplashScreen');
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stillShown = () => isShown() && onTop.current;
+    const shownAt = splashShownAt(performance.now());
     const init = async () => {
       try {
         await getSharedPreferences();
         requestAnimationFrame(restoreLanguage);
-        timer = setTimeout(() => void route(stillShown), SPLASH_DELAY_MS);
+        const waited = performance.now() - shownAt;
+        timer = setTimeout(() => void route(stillShown), Math.max(SPLASH_DELAY_MS - waited, 0));
+        // The wait is not idle: the next screen's code and what its first frame needs get ready.
+        preload(destination());
+        warmUp();
       } catch (error) {
         logError('Exception - splash_screen - init():', error);
       }
     };
     void init();
     return () => clearTimeout(timer);
-  }, [isShown]);
-
-  useEffect(() => {
-    performance.mark('shearly:first-screen');
-  }, []);
+  }, [isShown, preload]);
 
   return (
-    <div className={`ion-page ${styles.splash}`}>
-      <img className={styles.icon} src={appIcon} alt="" width={110} height={110} />
-      <h1 className={styles.brand} data-screen-title="">
+    <div className="shearly-splash">
+      <div className="shearly-splash-icon" aria-hidden="true" />
+      <h1 className="shearly-splash-brand" data-screen-title="">
         {t.brandName}
       </h1>
-      <p className={styles.loading}>{t.loading}</p>
+      <p className="shearly-splash-loading">{t.loading}</p>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // Shown when the app cannot start at all (no settings): plain DOM, so it works even if React never
-// loads, and text only, so nothing in the error can become markup.
+// loads, and text only, so nothing in the error can become markup. Its style sheet (startup.css)
+// is inlined into the page with the splash's.
 export function showStartupError(root: HTMLElement, error: unknown): void {
   const reason = error instanceof Error ? error.message : String(error);
   const box = document.createElement('main');

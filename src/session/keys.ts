@@ -4,5 +4,6 @@ export const PrefKeys = {
   staffSession: 'staffSession',
   selectedLang: 'selectedLang',
   isRememberMeEmail: 'isRememberMeEmail',
+  bookingsView: 'bookingsView',
   updatePrompt: (version: string) => `update_prompt_${version}`,
 } as const;

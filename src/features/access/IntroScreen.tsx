@@ -8,7 +8,7 @@ import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
 import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
 import { exitAppDialog } from '@/ui/classic';
-import { useBaseRoute, useScrollPager } from '@/ui/screen';
+import { useBaseRoute, useScrollPager, useShownMark } from '@/ui/screen';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
@@ -43,6 +43,7 @@ export default function IntroScreen() {
   });
   const goTo = (index: number) => void moveTo(index);
   useBaseRoute('IntroScreen');
+  useShownMark('shearly:intro-visible');
   // Back leaves the app from any page; it never steps back a page.
   useBackPolicy(askToExit);
 

@@ -9,7 +9,7 @@ import { logError } from '@/lib/log';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { ClassicFrame, exitAppDialog } from '@/ui/classic';
-import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { useBackPolicy, useNavigator, usePreloadScreen, type ScreenProps } from '@/ui/navigation';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AccessField, PasswordField } from './AccessField';
@@ -28,6 +28,9 @@ declare module '@/ui/navigation/types' {
 export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();
+  // The owner shell's code arrives while the form is being filled, not after the answer.
+  const preload = usePreloadScreen();
+  useEffect(() => preload('BottomNavigationWidget'), [preload]);
   const isShown = useIsShown();
   useBaseRoute('SignInScreen');
   const [staff, setStaff] = useState(false);

@@ -3,6 +3,7 @@ import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
+import { PreloadContext } from './preload';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenComponent, ScreenName, ScreenRegistry } from './types';
 import { useScreenFocus } from './useScreenFocus';
@@ -33,9 +34,18 @@ function loadScreen(registry: ScreenRegistry, name: ScreenName): Promise<ScreenM
   if (!load) {
     const module = (registry[name] as () => Promise<ScreenModule>)();
     const started: Load = { module, failed: false };
-    module.catch(() => {
-      started.failed = true;
-    });
+    // Tagged the way React reads a settled promise, so a screen whose code was fetched ahead
+    // renders at once instead of showing a blank frame first.
+    const tagged = module as Promise<ScreenModule> & { status?: string; value?: ScreenModule };
+    module.then(
+      (value) => {
+        tagged.status = 'fulfilled';
+        tagged.value = value;
+      },
+      () => {
+        started.failed = true;
+      },
+    );
     cache.set(name, (load = started));
   }
   return load.module;
@@ -86,14 +96,23 @@ function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void
   return <ErrorFallback onRetry={onRetry} onBack={() => leave(entryKey)} />;
 }
 
-function Layer({ entry, isTop, registry }: { entry: StackEntry; isTop: boolean; registry: ScreenRegistry }) {
+interface LayerProps {
+  entry: StackEntry;
+  isTop: boolean;
+  /** The bottom of the stack: it enters without sliding in, so the page's own splash hands over still. */
+  isRoot: boolean;
+  registry: ScreenRegistry;
+}
+
+function Layer({ entry, isTop, isRoot, registry }: LayerProps) {
   const context = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   const layer = useRef<HTMLDivElement>(null);
   useScreenFocus(layer, isTop);
+  const place = isTop ? styles.top : styles.below;
   return (
     <div
       ref={layer}
-      className={`${styles.layer} ${isTop ? styles.top : styles.below}`}
+      className={`${styles.layer} ${place} ${isRoot ? styles.root : ''}`}
       aria-hidden={!isTop}
       inert={!isTop}
       data-screen={entry.name}
@@ -119,11 +138,26 @@ export function NavigatorHost({ registry }: Props) {
     () => navigatorKey.entries(),
   );
   useBrowserBack();
+  const preload = useMemo(
+    () => (name: ScreenName) => {
+      // A fetch ahead of time that fails is forgotten: the real opening tries again.
+      loadScreen(registry, name).catch(() => forgetFailedLoad(registry, name));
+    },
+    [registry],
+  );
   return (
-    <div className={styles.host}>
-      {stack.map((entry, index) => (
-        <Layer key={entry.key} entry={entry} isTop={index === stack.length - 1} registry={registry} />
-      ))}
-    </div>
+    <PreloadContext.Provider value={preload}>
+      <div className={styles.host}>
+        {stack.map((entry, index) => (
+          <Layer
+            key={entry.key}
+            entry={entry}
+            isTop={index === stack.length - 1}
+            isRoot={index === 0}
+            registry={registry}
+          />
+        ))}
+      </div>
+    </PreloadContext.Provider>
   );
 }

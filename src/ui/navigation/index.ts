@@ -1,6 +1,7 @@
 export { useBackPolicy, useCloseScreen, useNavigator } from './hooks';
 export { navigatorKey, Navigator, type StackEntry } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
+export { usePreloadScreen, type PreloadScreen } from './preload';
 export { ScreenContext, useScreen } from './ScreenContext';
 export type {
   BackPolicy,

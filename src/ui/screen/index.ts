@@ -7,3 +7,4 @@ export {
   useScrollPager,
   type ScrollPagerHandlers,
 } from './useScrollPager';
+export { useShownMark } from './useShownMark';

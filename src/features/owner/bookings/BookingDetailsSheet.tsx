@@ -1,12 +1,8 @@
-// Everything about one booking, read-only: the actions stay on the card.
-import { IonContent, IonIcon, IonModal } from '@/ui/ionic';
-import { calendar, call, cash, cut, documentText, informationCircle, person } from 'ionicons/icons';
-import { _num } from '@/ui/format/num';
-import { money } from '@/ui/format/money';
-import { prettyDay } from '@/ui/format/prettyDay';
-import { Pill } from '@/ui/kit';
-import { bookingItems, bookingText } from './bookingFields';
-import { bookingStatus, statusLook, type Booking } from './bookingStatus';
+// Everything about one booking as a sheet: read-only from a card, whose actions stay on the card.
+import { IonContent, IonModal } from '@/ui/ionic';
+import type { ReactNode } from 'react';
+import { BookingDetails } from './BookingDetails';
+import type { Booking } from './bookingStatus';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import styles from './BookingSheets.module.css';
 
@@ -16,52 +12,18 @@ export interface BookingDetailsSheetProps {
   onClose(): void;
   /** The sheet has finished closing. */
   onDismissed(): void;
+  /** Shown under the details: the actions, when the sheet stands in for the card. */
+  children?: ReactNode;
 }
 
-interface Row {
-  icon: string;
-  label: string;
-  value: string;
-}
-
-/** The detail rows shown for a booking, in order; optional ones only when they have a value. */
-export function detailRows(booking: Booking): Row[] {
-  const time = bookingText(booking, 'service_time');
-  const phone = bookingText(booking, 'customer_phone');
-  const note = bookingText(booking, 'note').trim();
-  const reason = bookingText(booking, 'cancel_reason').trim();
-  const staff = bookingText(booking, 'staff');
-  return [
-    {
-      icon: calendar,
-      label: 'When',
-      // Without a slot the day stands alone rather than trailing a separator.
-      value: [prettyDay(bookingText(booking, 'service_date')), time]
-        .filter((part) => part !== '')
-        .join(' · '),
-    },
-    {
-      icon: person,
-      label: booking.for_someone_else === true ? 'Customer (booked for someone)' : 'Customer',
-      value: bookingText(booking, 'customer'),
-    },
-    ...(phone !== '' ? [{ icon: call, label: 'Phone', value: phone }] : []),
-    { icon: cut, label: 'Stylist', value: staff !== '' ? staff : 'Any stylist' },
-    {
-      icon: cash,
-      label: 'Payment',
-      value: booking.payment_method === 'COD' ? 'Pay at salon' : 'Paid online',
-    },
-    ...(note !== '' ? [{ icon: documentText, label: 'Customer note', value: note }] : []),
-    ...(reason !== '' ? [{ icon: informationCircle, label: 'Reason', value: reason }] : []),
-  ];
-}
-
-export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: BookingDetailsSheetProps) {
+export function BookingDetailsSheet({
+  open,
+  booking,
+  onClose,
+  onDismissed,
+  children,
+}: BookingDetailsSheetProps) {
   useSheetBack(open, onClose);
-  const look = statusLook(bookingStatus(booking));
-  const amount = _num(booking.amount);
-  const pays = _num(booking.customer_pays);
 
   return (
     <IonModal
@@ -77,42 +39,9 @@ export function BookingDetailsSheet({ open, booking, onClose, onDismissed }: Boo
       }}
     >
       <IonContent className={styles.detailsContent}>
-        {/* Focusable, so the details scroll from the keyboard when they are taller than the sheet. */}
-        <div className={styles.detailsBody} tabIndex={0}>
-          <div className={styles.detailsHead}>
-            <h2 className={styles.bookingNo}>Booking #{bookingText(booking, 'cart_id')}</h2>
-            <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
-          </div>
-          <dl className={styles.rows}>
-            {detailRows(booking).map((row) => (
-              // A list row holds only its term and its value; the icon is part of the term.
-              <div key={row.label} className={styles.row}>
-                <dt className={styles.rowLabel}>
-                  <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
-                  {row.label}
-                </dt>
-                <dd className={styles.rowValue}>{row.value}</dd>
-              </div>
-            ))}
-          </dl>
-          <hr className={styles.divider} />
-          <h3 className={styles.servicesHeading}>Services</h3>
-          <ul className={styles.items}>
-            {bookingItems(booking).map((item, index) => (
-              <li key={index} className={styles.item}>
-                <span>
-                  {item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}
-                </span>
-                <strong>{money(item.price)}</strong>
-              </li>
-            ))}
-          </ul>
-          <hr className={styles.divider} />
-          <p className={styles.total}>
-            <span>Service value</span>
-            <span>{money(amount)}</span>
-          </p>
-          {pays !== amount && <p className={styles.pays}>Customer pays {money(pays)} incl. platform fees</p>}
+        <div className={styles.detailsBody}>
+          <BookingDetails booking={booking} />
+          {children}
         </div>
       </IonContent>
     </IonModal>

@@ -7,10 +7,10 @@ import {
   IonSpinner,
   type RefresherCustomEvent,
 } from '@/ui/ionic';
-import { calendarNumber, mailUnread, time, today } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { _int } from '@/ui/format/int';
 import { Empty } from '@/ui/kit';
+import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
@@ -19,31 +19,14 @@ import { OwnerBookingCard } from './OwnerBookingCard';
 import { WindowedList } from './WindowedList';
 import styles from './OwnerBookingsTab.module.css';
 
-const EMPTY: Readonly<Record<BookingScope, { icon: string; title: string; text: string }>> = {
-  requests: {
-    icon: mailUnread,
-    title: 'No new requests',
-    text: 'New bookings that need your OK show up here.',
-  },
-  today: { icon: today, title: 'Nothing booked today', text: 'Today’s appointments show up here.' },
-  upcoming: {
-    icon: calendarNumber,
-    title: 'No confirmed bookings ahead',
-    text: 'Accepted bookings for the coming days show up here.',
-  },
-  history: {
-    icon: time,
-    title: 'No past bookings yet',
-    text: 'Completed and cancelled bookings show up here.',
-  },
-};
-
 export interface BookingListProps {
   scope: BookingScope;
   /** Undefined while not loaded. */
   bookings: readonly Booking[] | undefined;
   /** The settled tab; the others take no focus and are hidden from screen readers. */
   active: boolean;
+  /** Whether the tab itself is on screen: a hidden list measures nothing. */
+  shown: boolean;
   onRefresh(): void;
 }
 
@@ -61,6 +44,7 @@ export const BookingList = memo(function BookingList({
   scope,
   bookings,
   active,
+  shown,
   onRefresh,
 }: BookingListProps) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
@@ -88,10 +72,11 @@ export const BookingList = memo(function BookingList({
         header={headers[index] ?? null}
         first={index === 0}
         last={index === last}
+        scope={scope}
         onChanged={onRefresh}
       />
     ),
-    [headers, last, onRefresh],
+    [headers, last, scope, onRefresh],
   );
 
   const refresh = (event: RefresherCustomEvent) => {
@@ -120,7 +105,7 @@ export const BookingList = memo(function BookingList({
               <IonSpinner name="crescent" aria-label="Loading bookings" />
             </div>
           ) : bookings.length === 0 ? (
-            <Empty {...EMPTY[scope]} />
+            <Empty {...BOOKING_EMPTY[scope]} />
           ) : (
             <WindowedList
               className={styles.list}
@@ -129,6 +114,7 @@ export const BookingList = memo(function BookingList({
               estimate={estimate}
               renderItem={renderItem}
               scrollHost={host}
+              visible={shown}
             />
           )}
         </div>
@@ -142,14 +128,22 @@ interface BookingRowProps {
   header: string | null;
   first: boolean;
   last: boolean;
+  scope: BookingScope;
   onChanged(): void;
 }
 
-const BookingRow = memo(function BookingRow({ booking, header, first, last, onChanged }: BookingRowProps) {
+const BookingRow = memo(function BookingRow({
+  booking,
+  header,
+  first,
+  last,
+  scope,
+  onChanged,
+}: BookingRowProps) {
   return (
     <div className={last ? styles.lastRow : styles.row}>
       {header !== null && <h3 className={first ? styles.firstHeader : styles.dayHeader}>{header}</h3>}
-      <OwnerBookingCard booking={booking} onChanged={onChanged} />
+      <OwnerBookingCard booking={booking} source={scope} onChanged={onChanged} />
     </div>
   );
 });

@@ -2,7 +2,7 @@
 // chosen by label. Every list loads again each time its tab is settled on; the old list stays on
 // screen until the new one arrives.
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { isJsonObject } from '@/models/JsonValue';
@@ -12,6 +12,7 @@ import { bookingList } from './bookingFields';
 import { BookingList } from './BookingList';
 import { BookingsTabBar } from './BookingsTabBar';
 import { BOOKING_SCOPES, type BookingScope } from './bookingScope';
+import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection';
 import type { Booking } from './bookingStatus';
 import { useBookingsPager } from './useBookingsPager';
 import styles from './OwnerBookingsTab.module.css';
@@ -21,6 +22,8 @@ export interface OwnerBookingsTabProps {
   scope: BookingScope;
   /** Whether the shell shows this tab; a hidden tab has no size to scroll. */
   visible: boolean;
+  /** Beside the list labels: the switch to the day board. */
+  barEnd?: ReactNode;
 }
 
 type Counts = Readonly<Record<string, unknown>>;
@@ -30,16 +33,19 @@ const NO_BOOKINGS: readonly Booking[] = [];
 
 const scopeAt = (index: number): BookingScope => BOOKING_SCOPES[index] ?? 'requests';
 
-export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
+export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabProps) {
   const [counts, setCounts] = useState<Counts>({});
+  const selection = useBookingSelection();
 
   // A newer load of the same list, or a refresh-all, makes an answer stale.
   const lists = useKeyedPortalLoad(
     (which: BookingScope) => PortalApi.ownerBookings(which),
-    (result: PortalResult) => {
+    (result: PortalResult, which: BookingScope) => {
       const fresh = result.raw.counts;
       if (isJsonObject(fresh)) setCounts(fresh);
-      return bookingList(result.data);
+      const list = bookingList(result.data);
+      selection?.refreshFrom(which, list);
+      return list;
     },
   );
   const reloadList = lists.reload;
@@ -65,6 +71,8 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
     void _load(scopeAt(settledIndex()));
   }, [_load, clearLists, settledIndex]);
 
+  useRefreshOnPaneChange(_refreshAll);
+
   useEffect(() => {
     void _load(scopeAt(settledIndex()));
   }, [_load, settledIndex]);
@@ -84,14 +92,17 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <BookingsTabBar
-        counts={counts}
-        selected={selected}
-        pointed={pointed}
-        onChoose={choose}
-        barRef={tabBar}
-        indicatorRef={indicator}
-      />
+      <div className={styles.barRow}>
+        <BookingsTabBar
+          counts={counts}
+          selected={selected}
+          pointed={pointed}
+          onChoose={choose}
+          barRef={tabBar}
+          indicatorRef={indicator}
+        />
+        {barEnd}
+      </div>
       <div className={styles.pager} ref={pager}>
         {BOOKING_SCOPES.map((which, index) => (
           <BookingList
@@ -99,6 +110,7 @@ export function OwnerBookingsTab({ scope, visible }: OwnerBookingsTabProps) {
             scope={which}
             bookings={shownList(which)}
             active={index === selected}
+            shown={visible}
             onRefresh={_refreshAll}
           />
         ))}

@@ -14,6 +14,8 @@ export interface WindowedListProps<T> {
   scrollHost: HTMLElement | null;
   /** Pixels rendered beyond the visible part, above and below. */
   overscan?: number;
+  /** False while the list sits in a hidden tab: it then measures nothing, which would force a layout. */
+  visible?: boolean;
   className?: string;
 }
 
@@ -48,6 +50,7 @@ export function WindowedList<T>({
   renderItem,
   scrollHost,
   overscan = 800,
+  visible = true,
   className,
 }: WindowedListProps<T>) {
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -77,8 +80,8 @@ export function WindowedList<T>({
   }, [scrollHost]);
 
   useLayoutEffect(() => {
-    readViewport();
-  }, [readViewport, items.length]);
+    if (visible) readViewport();
+  }, [readViewport, items.length, visible]);
 
   useEffect(() => {
     if (!scrollHost) return;

@@ -87,9 +87,10 @@ export function useBookingsPager({ scope, visible, labels, onSettle }: Options) 
     settle(target);
   }, [visible, pager, placeIndicator, settle]);
 
+  // A hidden tab is not measured (that forces a layout); showing it places the indicator anyway.
   useLayoutEffect(() => {
-    if (pager.current) placeIndicator(pageOf(pager.current));
-  }, [labels, pager, placeIndicator]);
+    if (visible && pager.current) placeIndicator(pageOf(pager.current));
+  }, [labels, visible, pager, placeIndicator]);
 
   useEffect(() => {
     if (scope === given.current) return;

@@ -20,6 +20,7 @@ import type { BookingScope } from '@/features/owner/bookings/bookingScope';
 import { _int } from '@/ui/format/int';
 import { Empty, PCard, Section } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
+import { useShownMark } from '@/ui/screen';
 import { EarningsCard } from './EarningsCard';
 import type { Dashboard } from './readDashboard';
 import styles from './OwnerHomeTab.module.css';
@@ -75,6 +76,7 @@ interface DashboardBodyProps {
 
 export function DashboardBody({ dashboard: d, openBookings, reload, open }: DashboardBodyProps) {
   const navigator = useNavigator();
+  useShownMark('shearly:dashboard-figures');
   return (
     <>
       <div className={styles.counters}>

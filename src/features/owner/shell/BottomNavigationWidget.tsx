@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
-import { OwnerBookingsTab } from '@/features/owner/bookings/OwnerBookingsTab';
+import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
@@ -95,8 +95,23 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     };
   }, [isShown]);
 
+  // The tabs out of sight are built once the shown one has had its first frame (and its first
+  // load has gone out), so they never hold that frame back; then they stay alive side by side.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
+    const built = allBuilt || visible;
     return (
       <div
         key={index}
@@ -107,7 +122,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
         inert={!visible}
         className={visible ? styles.panel : `${styles.panel} ${styles.hidden}`}
       >
-        {content}
+        {built && content}
       </div>
     );
   };
@@ -116,7 +131,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
         {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} />)}
-        {panel(1, <OwnerBookingsTab scope={view.scope} visible={view.index === BOOKINGS} />)}
+        {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}
       </div>

@@ -1,0 +1,119 @@
+// The installable web app, on a production build: Chromium's installability check, an offline
+// second start, and no API answer in the worker's caches. The journey runs its own sandbox and
+// static server (on free ports) because it stops the back end half-way.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, expect, test } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
+import { signIn, toSignIn } from './journeys';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** Serves `root` as a static host would: files as they are, any other path the app's page. */
+function staticHost(root: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(root, path);
+    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = join(root, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const portOf = (server: { address(): AddressInfo | string | null }) => (server.address() as AddressInfo).port;
+
+test.describe.configure({ timeout: 180_000 });
+
+test('installs, starts offline to the start screen, and keeps no API answer', async () => {
+  const sandbox = await createSandbox({ controls: true });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const apiHost = `http://127.0.0.1:${portOf(sandbox.app.server)}`;
+  const out = mkdtempSync(join(tmpdir(), 'shearly-web-'));
+  // A real profile: Chromium offers no install in an incognito context, which test contexts are.
+  const profile = mkdtempSync(join(tmpdir(), 'shearly-profile-'));
+  let host: Server | null = null;
+  try {
+    const built = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        env: { ...process.env, API_HOST: apiHost },
+        encoding: 'utf8',
+      },
+    );
+    expect(built.status, built.stderr).toBe(0);
+    host = await staticHost(out);
+    const appUrl = `http://127.0.0.1:${portOf(host)}/`;
+
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      viewport: { width: 1280, height: 800 },
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const { url: manifestUrl } = await cdp.send('Page.getAppManifest');
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ name: 'Shearly', display: 'standalone', theme_color: '#EC4899' });
+
+    // A working session first, so there are API answers the worker could have kept.
+    await toSignIn(page, appUrl);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await expect(page.getByRole('heading', { name: 'Glow & Go Salon' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await expect(page.getByRole('tab', { name: /^Requests/ })).toBeVisible();
+
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        urls.push(...(await cache.keys()).map((request) => request.url));
+      }
+      return urls;
+    });
+    expect(cached.some((url) => url.startsWith(appUrl) && url.includes('index.html'))).toBe(true);
+    expect(cached.filter((url) => url.startsWith(apiHost) || url.includes('/source/public/api/'))).toEqual(
+      [],
+    );
+    await page.close();
+
+    // Second start with the back end gone: the app's own start screen and its offline message.
+    await sandbox.app.close();
+    const again = await context.newPage();
+    await again.goto(appUrl);
+    await expect(again.getByRole('heading', { name: 'Trimora', level: 1 })).toBeVisible();
+    await expect(again.getByText('No internet available')).toBeVisible({ timeout: 20_000 });
+    await context.close();
+  } finally {
+    host?.close();
+    await sandbox.app.close().catch(() => undefined);
+    rmSync(out, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,15 @@
+// ion-toolbar, built as Ionic React builds it and typed with Ionic React's declarations; a module of
+// its own, so it loads only with the screens that show it.
+import type * as Ionic from '@ionic/react';
+import { IonToolbar as Element, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+import './setup';
+
+export const IonToolbar = createComponent({
+  tagName: 'ion-toolbar',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+}) as unknown as typeof Ionic.IonToolbar;

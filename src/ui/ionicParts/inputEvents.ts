@@ -1,0 +1,6 @@
+export const INPUT_EVENTS = {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+} as const;
