@@ -120,7 +120,9 @@ export default function SplashScreen() {
   return (
     <div className="shearly-splash">
       <div className="shearly-splash-icon" aria-hidden="true" />
-      <h1 className="shearly-splash-brand">{t.brandName}</h1>
+      <h1 className="shearly-splash-brand" data-screen-title="">
+        {t.brandName}
+      </h1>
       <p className="shearly-splash-loading">{t.loading}</p>
     </div>
   );

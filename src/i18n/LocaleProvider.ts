@@ -49,11 +49,18 @@ export function useEffectiveLocale(): AppLocale {
   return useStore(chosenLocale, () => localeProvider.effective());
 }
 
-/** Keeps the document's language and direction with the locale shown. */
+/**
+ * The language the texts of a locale are written in. Every table holds English texts (Arabic
+ * mirrors the layout only), so a screen reader must read them as English; the few texts in
+ * another language say so where they are shown (`textLanguage` in `./texts`).
+ */
+export const documentLanguage = (_locale: AppLocale): string => 'en';
+
+/** Keeps the document's direction with the locale shown, and its language with the texts. */
 export function useDocumentDirection(): void {
   const locale = useEffectiveLocale();
   useEffect(() => {
     document.documentElement.dir = isRtlLocale(locale) ? 'rtl' : 'ltr';
-    document.documentElement.lang = locale;
+    document.documentElement.lang = documentLanguage(locale);
   }, [locale]);
 }

@@ -31,3 +31,18 @@ export function tablesFor(locale: string): TextTable {
 export function useTexts(): TextTable {
   return tablesFor(useEffectiveLocale());
 }
+
+/**
+ * The language an entry is shown in, for the `lang` of the element showing it when it differs
+ * from the document's ("hi" for the Hindi intro texts, else "en").
+ */
+export function textLanguage(locale: string, key: TextKey): string {
+  const language = locale.toLowerCase().split(/[-_]/)[0];
+  return language === 'hi' && key in hindi ? 'hi' : 'en';
+}
+
+/** `textLanguage` for the locale shown. */
+export function useTextLanguage(): (key: TextKey) => string {
+  const locale = useEffectiveLocale();
+  return (key) => textLanguage(locale, key);
+}

@@ -29,7 +29,9 @@ export default function ChooseSignUpSignInScreen() {
   return (
     <div className={`ion-page ${styles.welcome}`}>
       <img className={styles.icon} src={appIcon} alt="" width={110} height={110} />
-      <h1 className={styles.brand}>{t.brandName}</h1>
+      <h1 className={styles.brand} data-screen-title="Welcome">
+        {t.brandName}
+      </h1>
       <button
         type="button"
         className={`ion-activatable ${styles.button} ${styles.signIn}`}

@@ -26,9 +26,12 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
 
   const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Ionic's input can take the focus once it has built its own field; not if the owner got there first.
+    // Ionic's input can take the focus once it has built its own field; not if the owner got to a
+    // control first (the heading, focused as the screen opened, is no control).
     const timer = setTimeout(() => {
-      if (!pageRef.current?.contains(document.activeElement)) void newField.current?.setFocus();
+      const active = document.activeElement;
+      const taken = pageRef.current?.contains(active) && !active?.matches('h1, [role="heading"]');
+      if (!taken) void newField.current?.setFocus();
     }, 150);
     return () => clearTimeout(timer);
   }, []);

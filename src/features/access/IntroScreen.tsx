@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import intro1 from '@/assets/intro-1.svg';
 import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
-import { useTexts, type TextKey } from '@/i18n/texts';
+import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
 import { exitAppDialog } from '@/ui/classic';
 import { useBaseRoute, useScrollPager, useShownMark } from '@/ui/screen';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -34,6 +34,7 @@ const pageLabel = (template: string, index: number) =>
 
 export default function IntroScreen() {
   const t = useTexts();
+  const lang = useTextLanguage();
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
   const track = useRef<HTMLDivElement>(null);
@@ -48,7 +49,15 @@ export default function IntroScreen() {
 
   return (
     <div className={`ion-page ${styles.intro}`}>
-      <div ref={track} className={styles.track}>
+      {/* Focusable, so the pages can be scrolled with the arrow keys as well as swiped. */}
+      <div
+        ref={track}
+        className={styles.track}
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={t.introPages}
+      >
         {pages.map((p, index) => (
           <section
             key={p.title}
@@ -60,8 +69,12 @@ export default function IntroScreen() {
           >
             <img className={styles.picture} src={p.picture} alt="" />
             <div className={styles.body}>
-              <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t[p.title]}</h1>
-              <p className={`${textStyles.titleSmall} ${styles.text}`}>{t[p.text]}</p>
+              <h1 lang={lang(p.title)} className={`${textStyles.displaySmall} ${styles.title}`}>
+                {t[p.title]}
+              </h1>
+              <p lang={lang(p.text)} className={`${textStyles.titleSmall} ${styles.text}`}>
+                {t[p.text]}
+              </p>
               <div className={styles.action}>
                 {index === last && (
                   <button

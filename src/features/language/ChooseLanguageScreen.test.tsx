@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from './ChooseLanguageScreen';
 
@@ -34,6 +35,8 @@ describe('the language screen', () => {
     const harness = await open();
     await page.getByRole('radio', { name: 'Arabic' }).click();
     await expect.poll(() => document.documentElement.dir).toBe('rtl');
+    // The texts stay English, so a screen reader must keep reading them as English.
+    expect(document.documentElement.lang).toBe('en');
     expect(appState).toMatchObject({ languageCode: 'ar', isRTL: true });
     expect(localeProvider.locale).toBe('ar');
     await expect.poll(() => harness.store.values.get('selectedLang')).toBe('ar');
@@ -65,5 +68,15 @@ describe('the language screen', () => {
     expect(harness.stack()).toEqual(['IntroScreen', 'ChooseLanguageScreen']);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(harness.stack()).toEqual(['IntroScreen']);
+  });
+});
+
+describe('the language screen passes the accessibility check', () => {
+  afterEach(resetLayout);
+
+  it.each(AXE_LAYOUTS)('$name', async (layout) => {
+    await open('en');
+    await applyLayout(layout);
+    await expectNoAxeViolations();
   });
 });

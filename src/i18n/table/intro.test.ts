@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textTables } from '../texts';
+import { textLanguage, textTables, type TextKey } from '../texts';
 
 const english = {
   introTitle1: 'Get new customers',
@@ -35,5 +35,15 @@ describe('the intro texts', () => {
     );
     expect(differing.sort()).toEqual(Object.keys(hindi).sort());
     expect(hi.introGetStarted).toBe('GET STARTED');
+  });
+
+  it.each<[string, TextKey, string]>([
+    ['hi', 'introTitle1', 'hi'],
+    ['hi-IN', 'introText3', 'hi'],
+    ['hi', 'introGetStarted', 'en'],
+    ['ar', 'introTitle1', 'en'],
+    ['en', 'introText2', 'en'],
+  ])('in %s, %s is marked as language %s', (locale, key, language) => {
+    expect(textLanguage(locale, key)).toBe(language);
   });
 });

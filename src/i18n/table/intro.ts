@@ -8,6 +8,8 @@ export const introTexts = {
   introText3: 'Track daily earnings and payouts, and build your reputation with customer reviews.',
   introGetStarted: 'GET STARTED',
   introNext: 'Next',
+  /** The name of the swiped pages as a whole, for screen readers. */
+  introPages: 'About Shearly',
   /** A page's name for screen readers and its dot; {page} and {count} are numbers. */
   introPageOf: 'Page {page} of {count}',
   welcomeSignIn: 'Sign In',

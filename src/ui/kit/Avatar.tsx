@@ -23,7 +23,12 @@ export function Avatar({ name, image, size = 48, className }: AvatarProps) {
   return (
     <span
       className={cx(styles.avatar, className)}
-      style={{ width: size, height: size, borderRadius: size * 0.3, fontSize: size * 0.4 }}
+      style={{
+        width: `${size / 16}rem`,
+        height: `${size / 16}rem`,
+        borderRadius: `${(size * 0.3) / 16}rem`,
+        fontSize: `${(size * 0.4) / 16}rem`,
+      }}
       aria-hidden="true"
     >
       {initial(name)}

@@ -5,7 +5,7 @@ export function BusySpinner({ size }: { size: number }) {
   return (
     <span
       className={styles.spinner}
-      style={{ width: size, height: size }}
+      style={{ width: `${size / 16}rem`, height: `${size / 16}rem` }}
       role="progressbar"
       aria-label="Working"
     />

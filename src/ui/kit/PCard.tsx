@@ -3,7 +3,7 @@ import { cx } from './cx';
 import styles from './PCard.module.css';
 
 export interface PCardProps extends HTMLAttributes<HTMLDivElement> {
-  /** Inner padding in pixels. */
+  /** Inner padding in pixels; it stays as it is with large text, leaving the text the room. */
   padding?: number;
   /** Background; white when not given. */
   color?: string;

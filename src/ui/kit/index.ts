@@ -17,5 +17,6 @@ export { Pill, type PillProps } from './Pill';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { Section, type SectionProps } from './Section';
 export { statusTones, type Tone } from './statusTones';
+export { tabListKeys } from './tabListKeys';
 export { hideToast, toast } from './toast';
 export { ToastHost } from './ToastHost';

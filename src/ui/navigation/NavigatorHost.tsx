@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
@@ -6,6 +6,7 @@ import styles from './NavigatorHost.module.css';
 import { PreloadContext } from './preload';
 import { ScreenContext } from './ScreenContext';
 import type { ScreenComponent, ScreenName, ScreenRegistry } from './types';
+import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   registry: ScreenRegistry;
@@ -106,9 +107,12 @@ interface LayerProps {
 
 function Layer({ entry, isTop, isRoot, registry }: LayerProps) {
   const context = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+  const layer = useRef<HTMLDivElement>(null);
+  useScreenFocus(layer, isTop);
   const place = isTop ? styles.top : styles.below;
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${place} ${isRoot ? styles.root : ''}`}
       aria-hidden={!isTop}
       inert={!isTop}

@@ -40,6 +40,22 @@ export async function axeViolations(
   return results.violations;
 }
 
+/** Waits for the running transitions and one-off animations (a screen sliding in, a fade). */
+export async function settled(): Promise<void> {
+  // Paused ones (a sheet held at its height by a gesture animation) and endless ones (spinners) stay.
+  const running = document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+  const limit = new Promise((resolve) => setTimeout(resolve, 2000));
+  await Promise.race([
+    Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+    limit,
+  ]);
+}
+
 /**
  * Fails with a readable list (rule, elements, what to fix) when anything inside `context` breaks a
  * WCAG 2.2 AA rule. Waits for the screen's fonts so the contrast check sees the shown text.
@@ -49,6 +65,7 @@ export async function expectNoAxeViolations(
   options: AxeCheckOptions = {},
 ): Promise<void> {
   await document.fonts.ready;
+  await settled();
   const violations = await axeViolations(context, options);
   if (violations.length === 0) return;
   const report = violations.map(describeViolation).join('\n');
@@ -130,7 +147,8 @@ function textElements(root: Element): Element[] {
 }
 
 function isHidden(element: Element): boolean {
-  if (element.matches('[aria-hidden="true"], [hidden], [inert], script, style, template')) return true;
+  // Text hidden from screen readers is still seen, so it counts.
+  if (element.matches('[hidden], script, style, template')) return true;
   const style = getComputedStyle(element);
   return style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0';
 }
@@ -149,32 +167,38 @@ function textBox(element: Element): DOMRect {
   return range.getBoundingClientRect();
 }
 
-/** The nearest box that scrolls its content (texts in different ones may pass under each other). */
+/**
+ * The nearest box that scrolls its content or lies over the page (a sheet, a dialog, a fixed bar):
+ * texts in different ones may pass under each other.
+ */
 function scroller(element: Element): Element | null {
   for (let box = element.parentElement; box; box = box.parentElement) {
-    if (box.tagName === 'ION-CONTENT') return box;
+    if (/^ION-(CONTENT|MODAL|ALERT|POPOVER|TOAST)$/.test(box.tagName)) return box;
     const style = getComputedStyle(box);
-    if (/auto|scroll/.test(style.overflowX + style.overflowY)) return box;
+    if (/auto|scroll/.test(style.overflowX + style.overflowY) || style.position === 'fixed') return box;
   }
   return null;
 }
 
-const overlaps = (a: DOMRect, b: DOMRect, tolerance = 1) =>
-  a.left + tolerance < b.right &&
-  b.left + tolerance < a.right &&
-  a.top + tolerance < b.bottom &&
-  b.top + tolerance < a.bottom;
+/**
+ * Whether two text boxes overlap. A text's box is its font's full height, taller than its line
+ * when the line height is tight, so stacked lines may touch by a sliver: a quarter of the
+ * smaller box's height is allowed.
+ */
+function overlaps(a: DOMRect, b: DOMRect): boolean {
+  const slack = Math.max(1, Math.min(a.height, b.height) * 0.25);
+  const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+  const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return x > 1 && y > slack;
+}
 
 /**
  * The pairs of shown texts inside `root` whose boxes overlap, as readable lines. Texts nested in
  * one another are not pairs, nor texts in different scroll areas (a list passes under a bar).
  */
 export function overlappingTexts(root: Element): string[] {
-  const boxes: Box[] = textElements(root).map((element) => ({
-    label: describe(element),
-    rect: textBox(element),
-  }));
   const elements = textElements(root);
+  const boxes: Box[] = elements.map((element) => ({ label: describe(element), rect: shownTextBox(element) }));
   const scrollers = elements.map(scroller);
   const found: string[] = [];
   for (let i = 0; i < boxes.length; i++) {
@@ -187,6 +211,22 @@ export function overlappingTexts(root: Element): string[] {
   return found;
 }
 
+/** The part of a text's box left showing by the boxes around it that hide their overflow. */
+function shownTextBox(element: Element): DOMRect {
+  const rect = textBox(element);
+  let { left, top, right, bottom } = rect;
+  for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const outer = box.getBoundingClientRect();
+    if (style.overflowX !== 'visible')
+      [left, right] = [Math.max(left, outer.left), Math.min(right, outer.right)];
+    if (style.overflowY !== 'visible')
+      [top, bottom] = [Math.max(top, outer.top), Math.min(bottom, outer.bottom)];
+  }
+  return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+}
+
 /**
  * Texts inside `root` that are cut: wider or taller than their box where it hides the overflow
  * without an ellipsis, or running past the window's sides.
@@ -195,35 +235,38 @@ export function cutTexts(root: Element): string[] {
   const found: string[] = [];
   const viewport = document.documentElement.clientWidth;
   for (const element of textElements(root)) {
-    // Text that ends in an ellipsis is drawn inside its own box, whatever its full length.
-    const rect =
-      getComputedStyle(element).textOverflow === 'ellipsis'
-        ? element.getBoundingClientRect()
-        : textBox(element);
-    if (rect.left < -1 || rect.right > viewport + 1) {
-      found.push(
-        `${describe(element)} runs past the window (${Math.round(rect.left)}…${Math.round(rect.right)})`,
-      );
-      continue;
-    }
-    for (let box: Element | null = element; box && box !== root.parentElement; box = box.parentElement) {
-      // Ionic's content scrolls inside its shadow root.
-      if (box.tagName === 'ION-CONTENT') break;
+    let rect = textBox(element);
+    let clipped = false;
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      // Ionic's content scrolls inside its shadow root; a scroll area shows everything in it.
+      if (box.tagName === 'ION-CONTENT' || box === document.body) break;
       const style = getComputedStyle(box);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+        clipped = true;
+        break;
+      }
       const clipsX = style.overflowX !== 'visible';
       const clipsY = style.overflowY !== 'visible';
       if (!clipsX && !clipsY) continue;
-      // A scroll area shows everything in it; an ellipsis is a deliberate, readable end.
-      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-      if (scrolls || style.textOverflow === 'ellipsis') break;
+      clipped = true;
       const outer = box.getBoundingClientRect();
+      // Text that ends in an ellipsis is drawn inside that box, whatever its full length.
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+        rect = outer;
+        continue;
+      }
       if (
         (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) ||
         (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1))
       ) {
-        found.push(`${describe(element)} is cut by ${describe(box)}`);
+        found.push(`${describe(element)} is cut by ${box === element ? 'its own box' : describe(box)}`);
+        break;
       }
-      break;
+    }
+    if (!clipped && (rect.left < -1 || rect.right > viewport + 1)) {
+      found.push(
+        `${describe(element)} runs past the window (${Math.round(rect.left)}…${Math.round(rect.right)})`,
+      );
     }
   }
   return found;

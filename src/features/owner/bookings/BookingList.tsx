@@ -95,6 +95,8 @@ export const BookingList = memo(function BookingList({
     <section
       id={`bookings-list-${scope}`}
       role="tabpanel"
+      // Focusable, as a tab panel is, so an empty or loading list is still reached and scrolled.
+      tabIndex={0}
       aria-labelledby={`bookings-tab-${scope}`}
       className={styles.page}
       inert={!active}

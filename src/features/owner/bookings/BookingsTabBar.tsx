@@ -1,5 +1,6 @@
 // The Bookings tab's labels with their counters, and the indicator that slides under them.
 import type { Ref } from 'react';
+import { tabListKeys } from '@/ui/kit';
 import { _tab, BOOKING_SCOPES } from './bookingScope';
 import styles from './OwnerBookingsTab.module.css';
 
@@ -16,7 +17,13 @@ interface Props {
 
 export function BookingsTabBar({ counts, selected, pointed, onChoose, barRef, indicatorRef }: Props) {
   return (
-    <div className={styles.tabBar} ref={barRef} role="tablist" aria-label="Bookings">
+    <div
+      className={styles.tabBar}
+      ref={barRef}
+      role="tablist"
+      aria-label="Bookings"
+      onKeyDown={tabListKeys(onChoose)}
+    >
       {BOOKING_SCOPES.map((which, index) => (
         <button
           key={which}
@@ -24,6 +31,7 @@ export function BookingsTabBar({ counts, selected, pointed, onChoose, barRef, in
           type="button"
           role="tab"
           aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
           aria-controls={`bookings-list-${which}`}
           className={index === pointed ? styles.tabPointed : styles.tabLabel}
           onClick={() => onChoose(index)}

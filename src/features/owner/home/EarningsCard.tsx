@@ -15,6 +15,9 @@ import { brandText, LinkBtn, PCard } from '@/ui/kit';
 import { weekChart, type WeekDay } from './weekChart';
 import styles from './EarningsCard.module.css';
 
+/** The chart's sizes are worked out at the default text size; in rem they follow the text. */
+const rem = (px: number) => `${px / 16}rem`;
+
 export interface EarningsCardProps {
   earnings: { today: number; week: number; month: number };
   week: readonly WeekDay[];
@@ -39,7 +42,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
 
       <div
         className={styles.chart}
-        style={{ height: chart.areaHeight }}
+        style={{ height: rem(chart.areaHeight) }}
         role="list"
         aria-label="Earnings by day"
       >
@@ -64,7 +67,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
                 {bar.label}
               </span>
             )}
-            <span className={styles.bar} style={{ height: bar.height }} aria-hidden="true" />
+            <span className={styles.bar} style={{ height: rem(bar.height) }} aria-hidden="true" />
             <span className={styles.day} aria-hidden="true">
               {bar.day}
             </span>

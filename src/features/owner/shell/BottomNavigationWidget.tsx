@@ -20,6 +20,7 @@ import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
+import { tabListKeys } from '@/ui/kit/tabListKeys';
 import { AppUpdate } from '@/ui/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
 
@@ -134,7 +135,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}
       </div>
-      <nav className={styles.bar} role="tablist" aria-label="Sections">
+      <nav className={styles.bar} role="tablist" aria-label="Sections" onKeyDown={tabListKeys(choose)}>
         {DESTINATIONS.map((d, index) => {
           const selected = view.index === index;
           return (
@@ -144,6 +145,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               aria-controls={`${ids}-panel-${index}`}
               className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
               onClick={() => choose(index)}

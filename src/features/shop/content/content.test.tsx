@@ -90,7 +90,6 @@ describe('notifications and help', () => {
 
 describe('privacy policy', () => {
   it('renders the content markup, none of the hostile markup, and opens links outside the app', async () => {
-    const title = document.title;
     const harness = await openSignedIn(screens, 'PrivacyAndPolicyScreen');
     await expect.element(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'What we collect' })).toBeVisible();
@@ -100,7 +99,8 @@ describe('privacy policy', () => {
       policy.querySelector('script, img, svg, form, input, iframe, meta, [style], [onerror]'),
     ).toBeNull();
     expect(policy.querySelector('strong')?.textContent).toBe('Salon details');
-    expect(document.title).toBe(title);
+    // The screen's own title, never the one the hostile markup tries to set.
+    expect(document.title).toBe('Privacy & Policy · Shearly');
     await userEvent.click(page.getByRole('link', { name: 'privacy@trimora.example' }));
     expect(harness.platform.launcher.launched).toEqual([
       { url: 'mailto:privacy@trimora.example', mode: 'external' },
