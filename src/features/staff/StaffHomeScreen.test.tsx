@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { PortalApi } from '@/api/PortalApi';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { hideToast } from '@/ui/kit';
@@ -237,12 +238,10 @@ describe('profile tab', () => {
     await dialog.getByRole('button', { name: 'Change' }).click();
     await toastSays('Password changed');
     await expect.element(dialog).not.toBeInTheDocument();
+    // The sandbox's log hides passwords; the three keys were sent, and the new password now signs in.
     const body = JSON.parse((await sandboxRequests('staff/change_password')).at(-1)!.rawBody!) as object;
-    expect(body).toEqual({
-      current_password: 'demo1234',
-      password: 'newpass123',
-      password_confirmation: 'newpass123',
-    });
+    expect(Object.keys(body)).toEqual(['current_password', 'password', 'password_confirmation']);
+    expect((await PortalApi.staffLogin('stylist@example.com', 'newpass123')).ok).toBe(true);
   });
 
   it('opens the feedback page for the staff role', async () => {
