@@ -91,7 +91,7 @@ const states: [string, () => Promise<void>][] = [
     async () => {
       await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
       await openShell(1, 'upcoming');
-      await expect.element(panel(/^Upcoming/).getByText('No confirmed bookings ahead')).toBeVisible();
+      await expect.element(panel(/^Upcoming/).getByText('Could not load bookings')).toBeVisible();
     },
   ],
   [

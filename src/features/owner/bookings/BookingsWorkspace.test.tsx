@@ -174,7 +174,9 @@ describe('two panes on a wide screen', () => {
     await openBookings();
     await setViewport(DESKTOP);
     const rail = page.getByRole('tablist', { name: 'Sections' }).element().getBoundingClientRect();
-    expect(rail.left).toBe(0);
+    // On the start edge of the app's centred column.
+    const column = document.querySelector('.ion-page')!.parentElement!.getBoundingClientRect();
+    expect(rail.left).toBeCloseTo(column.left, 0);
     expect(rail.height).toBeGreaterThan(700);
     expect(rail.width).toBeLessThan(120);
 
