@@ -10,7 +10,11 @@ export async function toSignIn(page: Page, url = '/'): Promise<void> {
   for (let shown = 2; shown <= 3 && !(await getStarted.isVisible()); shown++) {
     await next.click();
     const slide = page.getByRole('region', { name: `Page ${shown} of 3` });
-    await expect.poll(async () => Math.abs((await slide.boundingBox())?.x ?? Infinity)).toBeLessThan(1);
+    // Landed: the slide's start edge on the start edge of its track (the app may sit in a centred column).
+    const track = slide.locator('xpath=..');
+    const offset = async () =>
+      Math.abs(((await slide.boundingBox())?.x ?? Infinity) - ((await track.boundingBox())?.x ?? 0));
+    await expect.poll(offset).toBeLessThan(1);
   }
   await getStarted.click();
   await page.getByRole('button', { name: 'SIGN IN' }).click();
