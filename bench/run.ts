@@ -12,9 +12,13 @@ import { coldStart } from './coldStart';
 import { signInToDashboard } from './signIn';
 import type { Budget, Figures, Measurement } from './measurement';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const measurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab];
+const allMeasurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab];
+// BENCH_ONLY="bookings tab" (a comma-separated list of names) takes only those figures, for
+// working on one of them; the budgets then apply only to the figures taken.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const measurements = only ? allMeasurements.filter((m) => only.includes(m.name)) : allMeasurements;
 
 const budgets: Budget[] = [
   // The JS the intro's own module graph needs, not what is fetched ahead for later screens.
@@ -45,6 +49,7 @@ function applyBudgets(figures: Figures): Figures {
   let within = true;
   for (const budget of budgets) {
     const value = figures[budget.figure];
+    if (value === undefined && only) continue;
     if (typeof value !== 'number') throw new Error(`no figure "${budget.figure}" to hold to a budget`);
     line[budget.key] = budget.limit;
     if (value > budget.limit) {
