@@ -32,7 +32,9 @@ async function coldRun(target: BenchTarget): Promise<StartRun> {
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));
   try {
-    await page.goto(target.appUrl, { waitUntil: 'commit' });
+    // Waiting for "load" runs nothing in the page; a page-side wait (waitForFunction) evaluates the
+    // driver's own script there, which at this throttle held the first paint back by some 50 ms.
+    await page.goto(target.appUrl, { waitUntil: 'load' });
     try {
       await page.waitForFunction(
         (mark) =>
@@ -72,7 +74,7 @@ const BLANK_PAGE = 'bench-blank.html';
 async function blankRun(target: BenchTarget): Promise<number> {
   const { context, page } = await openPhonePage(target.browser);
   try {
-    await page.goto(new URL(BLANK_PAGE, target.appUrl).href, { waitUntil: 'commit' });
+    await page.goto(new URL(BLANK_PAGE, target.appUrl).href, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
     return await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;

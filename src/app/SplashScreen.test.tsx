@@ -1,9 +1,11 @@
+import { useEffect, useRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from '@/features/language/ChooseLanguageScreen';
 import SplashScreen from './SplashScreen';
@@ -69,8 +71,14 @@ describe('the splash', () => {
   });
 
   it('offline: shows "No internet available", and RETRY online routes on', async () => {
-    const harness = await renderScreens({ screens, start: 'SplashScreen' });
-    harness.platform.connectivity.types = ['none'];
+    const harness = await renderScreens({
+      screens,
+      start: 'SplashScreen',
+      setUp: (platform) => (platform.connectivity.types = ['none']),
+    });
+    await expect.poll(() => harness.stack()).toEqual(['SplashScreen']);
+    // Found offline during the wait, but nothing is said before the 3 seconds are over.
+    expect(page.getByText('No internet available').query()).toBeNull();
     await expect.element(page.getByText('No internet available'), after3s).toBeVisible();
     expect(harness.stack()).toEqual(['SplashScreen']);
     await page.getByRole('button', { name: 'RETRY' }).click();
@@ -117,6 +125,31 @@ describe('the wait', () => {
       .toBeVisible();
     expect(performance.now() - early).toBeGreaterThan(2000);
     expect(asked).toEqual(['BottomNavigationWidget']);
+  });
+
+  it("builds a new user's intro out of sight while it waits, and opens that one", async () => {
+    const built = new Set<object>();
+    function Intro() {
+      const self = useRef({});
+      useBaseRoute('IntroScreen');
+      useEffect(() => void built.add(self.current), []);
+      return <h1>IntroScreen</h1>;
+    }
+    const harness = await renderScreens({
+      screens: { ...screens, IntroScreen: async () => ({ default: Intro }) },
+      start: 'SplashScreen',
+    });
+    const reported = () => harness.platform.analytics.screenViews.map((view) => view.screenName);
+    await expect.poll(() => built.size).toBe(1);
+    // Built, but neither shown nor reported: the splash is still the screen.
+    expect(harness.stack()).toEqual(['SplashScreen']);
+    expect(page.getByRole('heading', { name: 'IntroScreen' }).query()).toBeNull();
+    await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
+    expect(reported()).not.toContain('IntroScreen');
+    await expect.element(page.getByRole('heading', { name: 'IntroScreen' }), after3s).toBeVisible();
+    expect(harness.stack()).toEqual(['SplashScreen', 'IntroScreen']);
+    expect(built.size).toBe(1);
+    expect(reported().filter((name) => name === 'IntroScreen')).toHaveLength(1);
   });
 
   it("counts from the page's own paint of the splash, not from when the code ran", async () => {

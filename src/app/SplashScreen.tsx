@@ -50,22 +50,33 @@ function destination(): ScreenName {
   return 'IntroScreen';
 }
 
-/** Where the stored session leads; run again by RETRY after an offline start. */
-async function route(stillShown: () => boolean): Promise<void> {
+/**
+ * The routing step's calls, in their order: the push token, the currency preload, connectivity.
+ * The splash starts them during its wait, so their answers are ready when it routes; what they
+ * show (the offline snackbar) waits for `shown`. Resolves with whether the device is online.
+ */
+async function routeCalls(shown: Promise<void>, stillShown: () => boolean): Promise<boolean> {
   await fetchPushToken();
   // The preload checks connectivity just before the routing step does: one answer serves both.
   let online: Promise<boolean> | undefined;
   const connectivity = () => (online ??= checkConnectivity());
   await preloadCurrency({
     checkConnectivity: connectivity,
-    showNetworkError: () => showNetworkErrorSnackBar(),
+    showNetworkError: () => void shown.then(() => stillShown() && showNetworkErrorSnackBar()),
   });
+  return connectivity();
+}
+
+/** Where the stored session leads, once `calls` have answered; RETRY after an offline start runs it again. */
+async function route(stillShown: () => boolean, calls: Promise<boolean>): Promise<void> {
+  const online = await calls;
   if (!stillShown()) return;
-  if (!(await connectivity())) {
-    if (stillShown()) showNetworkErrorSnackBar(() => void (stillShown() && route(stillShown)));
+  if (!online) {
+    showNetworkErrorSnackBar(() => {
+      if (stillShown()) void route(stillShown, routeCalls(Promise.resolve(), stillShown));
+    });
     return;
   }
-  if (!stillShown()) return;
   const next = destination();
   if (next === 'StaffHomeScreen') {
     navigatorKey.replaceTop('StaffHomeScreen');
@@ -98,23 +109,43 @@ export default function SplashScreen() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
     const stillShown = () => isShown() && onTop.current;
     const shownAt = splashShownAt(performance.now());
     const init = async () => {
       try {
         await getSharedPreferences();
-        requestAnimationFrame(restoreLanguage);
+        const next = destination();
+        frame = requestAnimationFrame(() => {
+          restoreLanguage();
+          // A new user's intro is built, in the restored language, while the splash still shows:
+          // opening it then only shows it. The other first screens load data as they open, so
+          // only their code is fetched ahead.
+          if (next === 'IntroScreen' && stillShown()) navigatorKey.prepare('IntroScreen');
+        });
         const waited = performance.now() - shownAt;
-        timer = setTimeout(() => void route(stillShown), Math.max(SPLASH_DELAY_MS - waited, 0));
+        let waitOver = () => undefined as void;
+        const over = new Promise<void>((resolve) => (waitOver = resolve));
+        const calls = routeCalls(over, stillShown);
+        timer = setTimeout(
+          () => {
+            waitOver();
+            void route(stillShown, calls);
+          },
+          Math.max(SPLASH_DELAY_MS - waited, 0),
+        );
         // The wait is not idle: the next screen's code and what its first frame needs get ready.
-        preload(destination());
+        preload(next);
         warmUp();
       } catch (error) {
         logError('Exception - splash_screen - init():', error);
       }
     };
     void init();
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [isShown, preload]);
 
   return (

@@ -1,14 +1,16 @@
 // Three pages that tell a new salon owner what the app does, swiped sideways, leading to the
 // welcome screen.
-import { IonIcon, IonRippleEffect } from '@/ui/ionic';
-import { arrowForward } from 'ionicons/icons';
+// The intro is the first screen a new user can act on: it stays free of Ionic and of the barrels,
+// so its code is small and ready before the splash ends.
 import { useRef, useState } from 'react';
 import intro1 from '@/assets/intro-1.svg';
 import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
 import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
-import { exitAppDialog } from '@/ui/classic';
-import { useBaseRoute, useScrollPager, useShownMark } from '@/ui/screen';
+import { exitAppDialog } from '@/ui/classic/base';
+import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useScrollPager } from '@/ui/screen/useScrollPager';
+import { useShownMark } from '@/ui/screen/useShownMark';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
@@ -79,11 +81,10 @@ export default function IntroScreen() {
                 {index === last && (
                   <button
                     type="button"
-                    className={`ion-activatable ${styles.getStarted}`}
+                    className={styles.getStarted}
                     onClick={() => void navigator.push('ChooseSignUpSignInScreen')}
                   >
                     {t.introGetStarted}
-                    <IonRippleEffect />
                   </button>
                 )}
               </div>
@@ -108,17 +109,32 @@ export default function IntroScreen() {
         {current < last ? (
           <button
             type="button"
-            className={`ion-activatable ${styles.next}`}
+            className={styles.next}
             aria-label={t.introNext}
             onClick={() => goTo(current + 1)}
           >
-            <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
-            <IonRippleEffect />
+            <ArrowForward />
           </button>
         ) : (
           <span />
         )}
       </nav>
     </div>
+  );
+}
+
+/** The forward arrow (Ionicons' "arrow-forward"), drawn in the text colour and turned for right to left. */
+function ArrowForward() {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path
+        d="m268 112 144 144-144 144M392 256H100"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
   );
 }

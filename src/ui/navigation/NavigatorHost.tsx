@@ -100,13 +100,15 @@ function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void
 interface LayerProps {
   entry: StackEntry;
   isTop: boolean;
+  /** Built ahead of its opening: drawn out of sight, like a screen beneath the top one. */
+  prepared: boolean;
   /** The bottom of the stack: it enters without sliding in, so the page's own splash hands over still. */
   isRoot: boolean;
   registry: ScreenRegistry;
 }
 
-function Layer({ entry, isTop, isRoot, registry }: LayerProps) {
-  const context = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+function Layer({ entry, isTop, prepared, isRoot, registry }: LayerProps) {
+  const context = useMemo(() => ({ key: entry.key, isTop, prepared }), [entry.key, isTop, prepared]);
   const layer = useRef<HTMLDivElement>(null);
   useScreenFocus(layer, isTop);
   const place = isTop ? styles.top : styles.below;
@@ -134,9 +136,9 @@ function Layer({ entry, isTop, isRoot, registry }: LayerProps) {
 }
 
 export function NavigatorHost({ registry }: Props) {
-  const stack = useSyncExternalStore(
+  const { stack, prepared } = useSyncExternalStore(
     (onChange) => navigatorKey.subscribe(onChange),
-    () => navigatorKey.entries(),
+    () => navigatorKey.view(),
   );
   useBrowserBack();
   const preload = useMemo(
@@ -149,11 +151,14 @@ export function NavigatorHost({ registry }: Props) {
   return (
     <PreloadContext.Provider value={preload}>
       <div className={styles.host}>
-        {stack.map((entry, index) => (
+        {/* One list, the prepared screen last (where it will sit once pushed): React keeps a
+            layer by its key within a list, so opening the prepared screen keeps it as built. */}
+        {[...stack, ...(prepared ? [prepared] : [])].map((entry, index) => (
           <Layer
             key={entry.key}
             entry={entry}
             isTop={index === stack.length - 1}
+            prepared={index === stack.length}
             isRoot={index === 0}
             registry={registry}
           />

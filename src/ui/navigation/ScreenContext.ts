@@ -5,6 +5,8 @@ export interface ScreenContextValue {
   key: number;
   /** Whether the screen is the one on top (the one the user sees). */
   isTop: boolean;
+  /** Built ahead of its opening, out of sight (see `Navigator.prepare`): not opened yet. */
+  prepared?: boolean;
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
@@ -13,4 +15,9 @@ export function useScreen(): ScreenContextValue {
   const value = useContext(ScreenContext);
   if (!value) throw new Error('useScreen() outside a screen');
   return value;
+}
+
+/** False while the screen is only prepared; a screen outside any navigator counts as opened. */
+export function useIsOpened(): boolean {
+  return useContext(ScreenContext)?.prepared !== true;
 }

@@ -1,8 +1,8 @@
 export { useBackPolicy, useCloseScreen, useNavigator } from './hooks';
-export { navigatorKey, Navigator, type StackEntry } from './navigator';
+export { navigatorKey, Navigator, type NavigatorView, type StackEntry } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { usePreloadScreen, type PreloadScreen } from './preload';
-export { ScreenContext, useScreen } from './ScreenContext';
+export { ScreenContext, useIsOpened, useScreen } from './ScreenContext';
 export type {
   BackPolicy,
   ScreenArgs,

@@ -96,4 +96,40 @@ describe('the root navigator', () => {
     expect(settled).toEqual(['sign-in', 'splash']);
     await expect(n.whenShown(12345)).resolves.toBeUndefined();
   });
+
+  describe('a screen prepared ahead of its opening', () => {
+    it('is opened as it was built: its key, its back policy and its drawn state come along', async () => {
+      const n = new Navigator();
+      n.replaceAll('SplashScreen');
+      n.prepare('IntroScreen');
+      const prepared = n.view().prepared!;
+      expect(names(n)).toEqual(['SplashScreen']);
+      const ask = vi.fn();
+      n.setBackPolicy(prepared.key, ask);
+      n.screenShown(prepared.key);
+      const result = n.push('IntroScreen');
+      expect(n.top()?.key).toBe(prepared.key);
+      expect(n.view().prepared).toBeUndefined();
+      n.handleBack();
+      expect(ask).toHaveBeenCalledTimes(1);
+      await expect(n.whenShown(prepared.key)).resolves.toBeUndefined();
+      n.pop('bye');
+      expect(await result).toBe('bye');
+    });
+
+    it.each<[string, (n: Navigator) => void]>([
+      ['another screen opens', (n) => void n.push('SignInScreen')],
+      ['the stack is replaced', (n) => n.replaceAll('SignInScreen')],
+      ['the top is replaced', (n) => n.replaceTop('StaffHomeScreen')],
+    ])('is dropped when %s', (_name, change) => {
+      const n = new Navigator();
+      n.replaceAll('SplashScreen');
+      n.prepare('IntroScreen');
+      const key = n.view().prepared!.key;
+      change(n);
+      expect(n.view().prepared).toBeUndefined();
+      void n.push('IntroScreen');
+      expect(n.top()?.key).not.toBe(key);
+    });
+  });
 });

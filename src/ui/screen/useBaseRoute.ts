@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { logError } from '@/lib/log';
 import { platform } from '@/platform';
+import { useIsOpened } from '@/ui/navigation/ScreenContext';
 
 export function reportScreen(routeName: string): void {
   try {
@@ -13,6 +14,10 @@ export function reportScreen(routeName: string): void {
   }
 }
 
+/** Reports the screen when it opens (a screen built ahead reports once it is shown). */
 export function useBaseRoute(routeName: string): void {
-  useEffect(() => reportScreen(routeName), [routeName]);
+  const opened = useIsOpened();
+  useEffect(() => {
+    if (opened) reportScreen(routeName);
+  }, [routeName, opened]);
 }

@@ -94,6 +94,8 @@ export interface HarnessOptions<K extends ScreenName> {
   start: K;
   args?: ScreenArgs[K];
   stored?: Record<string, string>;
+  /** Sets the fake platform up before the first screen mounts (a device offline from the start). */
+  setUp?(platform: FakePlatform): void;
 }
 
 /** Mounts the shell with `screens` (every other screen is a stub) and opens `start`. */
@@ -102,6 +104,7 @@ export async function renderScreens<K extends ScreenName>(
 ): Promise<Harness & Awaited<ReturnType<typeof render>>> {
   const store = freshSession(sandboxUrl(), options.stored);
   const platform = createFakePlatform();
+  options.setUp?.(platform);
   installPlatform(platform);
   appState.onSessionExpired = () => navigatorKey.whenShown(navigatorKey.replaceAll('SignInScreen'));
   localeProvider.reset();
