@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplash } from './scripts/bootSplash.ts';
+import { ionicPure } from './scripts/ionicPure.ts';
 import { settingsJson } from './scripts/settings.ts';
 import { splitIcons } from './scripts/splitIcons.ts';
 
@@ -84,6 +85,7 @@ export default defineConfig({
   plugins: [
     react(),
     splitIcons(),
+    ionicPure(),
     bootSplash(),
     settingsJson(),
     contentSecurityPolicy(),

@@ -89,6 +89,28 @@ test('installs, starts offline to the start screen, and keeps no API answer', as
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await expect(page.getByRole('tab', { name: /^Requests/ })).toBeVisible();
 
+    // The production build drops the Ionic parts nothing uses: the overlays it keeps still open
+    // (the details sheet is the phone's way to a booking, so at a phone's width).
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page
+      .getByRole('tabpanel', { name: /^Requests/ })
+      .getByRole('article')
+      .first()
+      .click();
+    const details = page.getByRole('dialog', { name: 'Booking details' });
+    await expect(details).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(details).toBeHidden();
+    await page.getByRole('tab', { name: 'Manage', exact: true }).click();
+    await page.getByRole('button', { name: /^Team/ }).click();
+    await page.getByRole('button', { name: 'More for Imran Khan' }).click();
+    const menu = page.getByRole('dialog', { name: 'Imran Khan' });
+    await expect(menu.getByRole('button', { name: 'Remove from team' })).toBeVisible();
+    await menu.getByRole('button', { name: 'Cancel' }).click();
+    await expect(menu).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /^Team/ })).toBeVisible();
+
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
