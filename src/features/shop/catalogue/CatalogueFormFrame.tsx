@@ -1,6 +1,6 @@
 // The frame every older add/edit form shares: a lower banner with "Back", the panel with the title,
 // a column of labelled fields that scrolls above the keyboard, and the save button below.
-import type { FormEvent, ReactNode } from 'react';
+import type { FormEvent, InputHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { ClassicFrame } from '@/ui/classic/ClassicFrame';
 import { textStyles } from '@/ui/theme/textStyles';
 import styles from './CatalogueFrame.module.css';
@@ -58,3 +58,36 @@ export function FormRow({
 }
 
 export const fieldClass = styles.field;
+
+/** Enter in a field moves on to the field with id `next`, or closes the keyboard at the last one. */
+export const moveOnEnter = (next: string | null) => (event: KeyboardEvent) => {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  if (next) document.getElementById(next)?.focus();
+  else (event.target as HTMLElement).blur();
+};
+
+type TextRowProps = {
+  label: string;
+  id: string;
+  value: string;
+  onValue(value: string): void;
+  /** The field Enter moves on to; null on the last field, where Enter closes the keyboard. */
+  next: string | null;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'onKeyDown'>;
+
+/** A labelled one-line field of these forms. */
+export function TextRow({ label, id, value, onValue, next, className, ...input }: TextRowProps) {
+  return (
+    <FormRow label={label} htmlFor={id}>
+      <input
+        id={id}
+        className={className ? `${fieldClass} ${className}` : fieldClass}
+        value={value}
+        onChange={(event) => onValue(event.target.value)}
+        onKeyDown={moveOnEnter(next)}
+        {...input}
+      />
+    </FormRow>
+  );
+}

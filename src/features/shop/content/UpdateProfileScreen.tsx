@@ -1,7 +1,7 @@
 // The salon's profile: name, e-mail, owner, phone, address, description and logo.
 import { IonIcon } from '@/ui/ionic';
 import { image as imageIcon } from 'ionicons/icons';
-import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import userImage from '@/assets/user-image.svg';
 import { isValidEmail } from '@/lib/isValidEmail';
@@ -16,7 +16,7 @@ import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
@@ -63,12 +63,6 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
   };
 
   const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (to) document.getElementById(to)?.focus();
-    else (event.target as HTMLElement).blur();
-  };
 
   const _updateProfile = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -111,61 +105,53 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
       onSave={() => void _updateProfile()}
       onBack={() => navigator.pop()}
     >
-      <FormRow label="Parlour Name" htmlFor={id.name}>
-        <input
-          id={id.name}
-          className={fieldClass}
-          value={form.parlourName}
-          placeholder="Beauty Life Parlour"
-          autoCapitalize="words"
-          enterKeyHint="next"
-          dir="auto"
-          onChange={(e) => set('parlourName')(e.target.value)}
-          onKeyDown={onEnter(id.email)}
-        />
-      </FormRow>
-      <FormRow label="Email" htmlFor={id.email}>
-        <input
-          id={id.email}
-          type="email"
-          className={fieldClass}
-          value={form.email}
-          placeholder="salon@example.com"
-          autoCapitalize="off"
-          enterKeyHint="next"
-          onChange={(e) => {
-            set('email')(e.target.value);
-            setEmailValid(isValidEmail(e.target.value));
-          }}
-          onKeyDown={onEnter(id.owner)}
-        />
-      </FormRow>
-      <FormRow label="Owner Name" htmlFor={id.owner}>
-        <input
-          id={id.owner}
-          className={fieldClass}
-          value={form.ownerName}
-          placeholder="Priya Sharma"
-          autoCapitalize="words"
-          enterKeyHint="next"
-          dir="auto"
-          onChange={(e) => set('ownerName')(e.target.value)}
-          onKeyDown={onEnter(id.phone)}
-        />
-      </FormRow>
-      <FormRow label="Phone Number" htmlFor={id.phone}>
-        <input
-          id={id.phone}
-          type="tel"
-          className={fieldClass}
-          value={form.phone}
-          placeholder="9876543210"
-          inputMode="tel"
-          enterKeyHint="done"
-          onChange={(e) => set('phone')(e.target.value)}
-          onKeyDown={onEnter(null)}
-        />
-      </FormRow>
+      <TextRow
+        label="Parlour Name"
+        id={id.name}
+        value={form.parlourName}
+        placeholder="Beauty Life Parlour"
+        autoCapitalize="words"
+        enterKeyHint="next"
+        dir="auto"
+        onValue={set('parlourName')}
+        next={id.email}
+      />
+      <TextRow
+        label="Email"
+        id={id.email}
+        type="email"
+        value={form.email}
+        placeholder="salon@example.com"
+        autoCapitalize="off"
+        enterKeyHint="next"
+        onValue={(value) => {
+          set('email')(value);
+          setEmailValid(isValidEmail(value));
+        }}
+        next={id.owner}
+      />
+      <TextRow
+        label="Owner Name"
+        id={id.owner}
+        value={form.ownerName}
+        placeholder="Priya Sharma"
+        autoCapitalize="words"
+        enterKeyHint="next"
+        dir="auto"
+        onValue={set('ownerName')}
+        next={id.phone}
+      />
+      <TextRow
+        label="Phone Number"
+        id={id.phone}
+        type="tel"
+        value={form.phone}
+        placeholder="9876543210"
+        inputMode="tel"
+        enterKeyHint="done"
+        onValue={set('phone')}
+        next={null}
+      />
       <FormRow label="Address" htmlFor={id.address}>
         <textarea
           id={id.address}

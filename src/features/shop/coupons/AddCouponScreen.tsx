@@ -1,13 +1,13 @@
 // A new coupon: name, number, description, type, amounts, uses and its first and last day.
 import { format } from 'date-fns';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
 import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useNavigator } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import styles from './Coupons.module.css';
@@ -57,12 +57,6 @@ export default function AddCouponScreen() {
   const lastDay = format(new Date(new Date().getFullYear() + YEARS_AHEAD, 11, 31), 'yyyy-MM-dd');
 
   const set = (key: keyof CouponForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (to) document.getElementById(to)?.focus();
-    else (event.target as HTMLElement).blur();
-  };
 
   const _save = async () => {
     const checked = checkCoupon(form, draft.current, appState.user.vendorId ?? 0);
@@ -83,30 +77,26 @@ export default function AddCouponScreen() {
       onSave={() => void _save()}
       onBack={() => navigator.pop()}
     >
-      <FormRow label="Coupon Name" htmlFor={id.name}>
-        <input
-          id={id.name}
-          className={fieldClass}
-          value={form.name}
-          placeholder="Beauty coupon"
-          autoCapitalize="words"
-          enterKeyHint="next"
-          dir="auto"
-          onChange={(e) => set('name')(e.target.value)}
-          onKeyDown={onEnter(id.code)}
-        />
-      </FormRow>
-      <FormRow label="Coupon Number" htmlFor={id.code}>
-        <input
-          id={id.code}
-          className={fieldClass}
-          value={form.code}
-          placeholder="Beauty89"
-          enterKeyHint="next"
-          onChange={(e) => set('code')(e.target.value)}
-          onKeyDown={onEnter(id.description)}
-        />
-      </FormRow>
+      <TextRow
+        label="Coupon Name"
+        id={id.name}
+        value={form.name}
+        placeholder="Beauty coupon"
+        autoCapitalize="words"
+        enterKeyHint="next"
+        dir="auto"
+        onValue={set('name')}
+        next={id.code}
+      />
+      <TextRow
+        label="Coupon Number"
+        id={id.code}
+        value={form.code}
+        placeholder="Beauty89"
+        enterKeyHint="next"
+        onValue={set('code')}
+        next={id.description}
+      />
       <FormRow label="Coupon Desciption" htmlFor={id.description}>
         <textarea
           id={id.description}
@@ -133,42 +123,36 @@ export default function AddCouponScreen() {
           <option value="Price">Price</option>
         </select>
       </FormRow>
-      <FormRow label="Offer Price/Percentage" htmlFor={id.amount}>
-        <input
-          id={id.amount}
-          className={fieldClass}
-          value={form.amount}
-          placeholder="100"
-          inputMode="numeric"
-          enterKeyHint="next"
-          onChange={(e) => set('amount')(e.target.value)}
-          onKeyDown={onEnter(id.min)}
-        />
-      </FormRow>
-      <FormRow label="Min Service Amount" htmlFor={id.min}>
-        <input
-          id={id.min}
-          className={fieldClass}
-          value={form.minAmount}
-          placeholder={`${sign}250`}
-          inputMode="numeric"
-          enterKeyHint="next"
-          onChange={(e) => set('minAmount')(e.target.value)}
-          onKeyDown={onEnter(id.uses)}
-        />
-      </FormRow>
-      <FormRow label="Select Uses-restriction" htmlFor={id.uses}>
-        <input
-          id={id.uses}
-          className={fieldClass}
-          value={form.uses}
-          placeholder="Uses-Restriction"
-          inputMode="numeric"
-          enterKeyHint="done"
-          onChange={(e) => set('uses')(e.target.value)}
-          onKeyDown={onEnter(null)}
-        />
-      </FormRow>
+      <TextRow
+        label="Offer Price/Percentage"
+        id={id.amount}
+        value={form.amount}
+        placeholder="100"
+        inputMode="numeric"
+        enterKeyHint="next"
+        onValue={set('amount')}
+        next={id.min}
+      />
+      <TextRow
+        label="Min Service Amount"
+        id={id.min}
+        value={form.minAmount}
+        placeholder={`${sign}250`}
+        inputMode="numeric"
+        enterKeyHint="next"
+        onValue={set('minAmount')}
+        next={id.uses}
+      />
+      <TextRow
+        label="Select Uses-restriction"
+        id={id.uses}
+        value={form.uses}
+        placeholder="Uses-Restriction"
+        inputMode="numeric"
+        enterKeyHint="done"
+        onValue={set('uses')}
+        next={null}
+      />
       <FormRow label="Select Start Date" htmlFor={id.start}>
         <input
           id={id.start}

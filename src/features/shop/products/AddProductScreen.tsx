@@ -1,7 +1,7 @@
 // Adds a product, or edits one: name, price, description, quantity and a picture.
 import { IonIcon } from '@/ui/ionic';
 import { imageOutline } from 'ionicons/icons';
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { APIHelper, type ProductFields } from '@/api/APIHelper';
 import type { Product } from '@/models/Product';
 import type { PickedImage } from '@/platform/pictures/types';
@@ -10,7 +10,7 @@ import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
@@ -60,13 +60,6 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
   const sign = appState.currency.currencySign ?? '';
 
   const set = (key: keyof ProductForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  /** Enter moves on to the field with id `to`, or closes the keyboard on the last one. */
-  const onEnter = (to: string | null) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (to) document.getElementById(to)?.focus();
-    else (event.target as HTMLElement).blur();
-  };
 
   const _save = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -107,31 +100,27 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
       onSave={() => void _save()}
       onBack={() => navigator.pop()}
     >
-      <FormRow label="Product Name" htmlFor={ids.name}>
-        <input
-          id={ids.name}
-          className={fieldClass}
-          value={form.name}
-          placeholder="shampoo"
-          autoCapitalize="words"
-          enterKeyHint="next"
-          dir="auto"
-          onChange={(e) => set('name')(e.target.value)}
-          onKeyDown={onEnter(ids.price)}
-        />
-      </FormRow>
-      <FormRow label="Price" htmlFor={ids.price}>
-        <input
-          id={ids.price}
-          className={fieldClass}
-          value={form.price}
-          placeholder={`${sign}100`}
-          inputMode="numeric"
-          enterKeyHint="next"
-          onChange={(e) => set('price')(e.target.value)}
-          onKeyDown={onEnter(ids.description)}
-        />
-      </FormRow>
+      <TextRow
+        label="Product Name"
+        id={ids.name}
+        value={form.name}
+        placeholder="shampoo"
+        autoCapitalize="words"
+        enterKeyHint="next"
+        dir="auto"
+        onValue={set('name')}
+        next={ids.price}
+      />
+      <TextRow
+        label="Price"
+        id={ids.price}
+        value={form.price}
+        placeholder={`${sign}100`}
+        inputMode="numeric"
+        enterKeyHint="next"
+        onValue={set('price')}
+        next={ids.description}
+      />
       <FormRow label="Description" htmlFor={ids.description}>
         <textarea
           id={ids.description}
@@ -144,18 +133,16 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
           onChange={(e) => set('description')(e.target.value)}
         />
       </FormRow>
-      <FormRow label="Quantity" htmlFor={ids.quantity}>
-        <input
-          id={ids.quantity}
-          className={fieldClass}
-          value={form.quantity}
-          placeholder="100L"
-          enterKeyHint="done"
-          dir="auto"
-          onChange={(e) => set('quantity')(e.target.value)}
-          onKeyDown={onEnter(null)}
-        />
-      </FormRow>
+      <TextRow
+        label="Quantity"
+        id={ids.quantity}
+        value={form.quantity}
+        placeholder="100L"
+        enterKeyHint="done"
+        dir="auto"
+        onValue={set('quantity')}
+        next={null}
+      />
       <FormRow label="Upload Photo">
         <PictureBox picked={picked} onTap={imageSheet.show}>
           {editing ? (
