@@ -95,19 +95,23 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     };
   }, [isShown]);
 
-  // The tabs out of sight are built once the shown one has had its first frame (and its first
-  // load has gone out), so they never hold that frame back; then they stay alive side by side.
+  // The tabs out of sight are built once the shown one has had its first frame, so they never hold
+  // that frame back; on Home, once its dashboard (or its failure) has been painted, since building
+  // them would otherwise sit between the answer and the figures. Then they stay alive side by side.
   const [allBuilt, setAllBuilt] = useState(false);
+  const buildAll = useCallback(() => setAllBuilt(true), []);
+  const startsOnHome = useState(() => view.index === HOME)[0];
   useEffect(() => {
+    if (startsOnHome) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllBuilt(true));
+      timer = setTimeout(buildAll);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [startsOnHome, buildAll]);
 
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
@@ -130,7 +134,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   return (
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
-        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} />)}
+        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={buildAll} />)}
         {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}
