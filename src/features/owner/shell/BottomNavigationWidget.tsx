@@ -83,39 +83,30 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
         : 'pop',
   );
 
-  useEffect(() => {
-    // After the first frame is on screen, so the check never delays it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void AppUpdate.check(isShown));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isShown]);
-
-  // The tabs out of sight are built once the shown one has had its first frame, so they never hold
-  // that frame back; on Home, once its dashboard (or its failure) has been painted, since building
-  // them would otherwise sit between the answer and the figures. Then they stay alive side by side.
-  const [allBuilt, setAllBuilt] = useState(false);
-  const buildAll = useCallback(() => setAllBuilt(true), []);
+  // What is not needed for the shown tab's first frame waits for it: the tabs out of sight and the
+  // update check. On Home, it waits for the frame with its dashboard (or its failure), since it
+  // would otherwise sit between the answer and the figures. Then the tabs stay alive side by side.
+  const [settled, setSettled] = useState(false);
+  const settle = useCallback(() => setSettled(true), []);
   const startsOnHome = useState(() => view.index === HOME)[0];
   useEffect(() => {
     if (startsOnHome) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(buildAll);
+      timer = setTimeout(settle);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [startsOnHome, buildAll]);
+  }, [startsOnHome, settle]);
+  useEffect(() => {
+    if (settled) void AppUpdate.check(isShown);
+  }, [settled, isShown]);
 
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
-    const built = allBuilt || visible;
+    const built = settled || visible;
     return (
       <div
         key={index}
@@ -134,7 +125,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   return (
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
-        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={buildAll} />)}
+        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />)}
         {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}
