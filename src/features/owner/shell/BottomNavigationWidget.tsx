@@ -16,6 +16,7 @@ import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
 import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
+import { warmUpHome } from '@/features/owner/home/warmUpHome';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
@@ -49,6 +50,11 @@ const BOOKINGS = 1;
 
 const tabIndexOf = (value: number): number =>
   Number.isInteger(value) && value >= 0 && value < DESTINATIONS.length ? value : HOME;
+
+/** Fetched ahead from the sign-in form: Home's Ionic and the bar's icons are set up meanwhile. */
+export function warmUp(): void {
+  warmUpHome(DESTINATIONS.flatMap((d) => [d.icon, d.selectedIcon]));
+}
 
 export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavigationWidget'>) {
   useBaseRoute('BottomNavigationWidget');
