@@ -37,8 +37,6 @@ const HOME_ICONS = [
   pricetagOutline,
 ];
 
-const ELEMENTS = ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion-spinner'];
-
 /** How long the out-of-sight copies stay: past their loading, which takes a frame or two. */
 const KEEP_MS = 1500;
 
@@ -52,8 +50,18 @@ export function warmUpHome(icons: readonly string[] = []): void {
   box.style.cssText =
     'position:fixed;top:0;left:0;width:320px;height:320px;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   const parts: Loadable[] = [];
-  for (const tag of ELEMENTS) {
-    if (customElements.get(tag)) parts.push(document.createElement(tag));
+  // As Home nests them: the refresher checks where it stands.
+  const tags = ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion-spinner'];
+  if (tags.every((tag) => customElements.get(tag))) {
+    const content: Loadable = document.createElement('ion-content');
+    const refresher: Loadable = document.createElement('ion-refresher');
+    const pulling: Loadable = document.createElement('ion-refresher-content');
+    const spinner: Loadable = document.createElement('ion-spinner');
+    refresher.slot = 'fixed';
+    spinner.setAttribute('name', 'crescent');
+    refresher.append(pulling);
+    content.append(refresher, spinner);
+    parts.push(content, refresher, pulling, spinner);
   }
   if (customElements.get('ion-icon')) {
     for (const icon of new Set([...icons, ...HOME_ICONS])) {
@@ -63,7 +71,7 @@ export function warmUpHome(icons: readonly string[] = []): void {
     }
   }
   if (parts.length === 0) return;
-  box.append(...parts);
+  box.append(...parts.filter((part) => !part.parentElement));
   document.body.append(box);
   const loaded = parts.map((part) => part.componentOnReady?.().catch(() => undefined));
   const timer = setTimeout(() => box.remove(), KEEP_MS);
