@@ -49,7 +49,7 @@ export function warmUpHome(icons: readonly string[] = []): void {
   box.inert = true;
   box.style.cssText =
     'position:fixed;top:0;left:0;width:320px;height:320px;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  const parts: Loadable[] = [];
+  const elements: Loadable[] = [];
   // As Home nests them: the refresher checks where it stands.
   const tags = ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion-spinner'];
   if (tags.every((tag) => customElements.get(tag))) {
@@ -61,19 +61,19 @@ export function warmUpHome(icons: readonly string[] = []): void {
     spinner.setAttribute('name', 'crescent');
     refresher.append(pulling);
     content.append(refresher, spinner);
-    parts.push(content, refresher, pulling, spinner);
+    elements.push(content, refresher, pulling, spinner);
   }
   if (customElements.get('ion-icon')) {
     for (const icon of new Set([...icons, ...HOME_ICONS])) {
       const element: Loadable = document.createElement('ion-icon');
       element.icon = icon;
-      parts.push(element);
+      elements.push(element);
     }
   }
-  if (parts.length === 0) return;
-  box.append(...parts.filter((part) => !part.parentElement));
+  if (elements.length === 0) return;
+  box.append(...elements.filter((element) => !element.parentElement));
   document.body.append(box);
-  const loaded = parts.map((part) => part.componentOnReady?.().catch(() => undefined));
+  const loaded = elements.map((element) => element.componentOnReady?.().catch(() => undefined));
   const timer = setTimeout(() => box.remove(), KEEP_MS);
   void Promise.all(loaded).then(() =>
     requestAnimationFrame(() => {
