@@ -16,6 +16,9 @@ async function signInRun(target: BenchTarget): Promise<number> {
     await fillSignInForm(page, target.appUrl);
     // Time to fetch what the open form fetches ahead, as a person typing would give it.
     await page.waitForTimeout(1000);
+    // Playwright's in-page helper behind waitForFunction is set up on its first use: done here,
+    // not on the page's main thread inside the measured time.
+    await page.waitForFunction(() => true);
     await page.evaluate(NOTE_TAP);
     await signInButton(page).click({ timeout: STEP_TIMEOUT_MS });
     try {

@@ -1,18 +1,17 @@
 import { Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { logError } from '@/lib/log';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
 import { PreloadContext } from './preload';
 import { ScreenContext } from './ScreenContext';
-import type { ScreenComponent, ScreenName, ScreenRegistry } from './types';
+import type { ScreenModule, ScreenName, ScreenRegistry } from './types';
 import { useScreenFocus } from './useScreenFocus';
 
 interface Props {
   registry: ScreenRegistry;
 }
-
-type ScreenModule = { default: ScreenComponent };
 
 interface Load {
   readonly module: Promise<ScreenModule>;
@@ -58,6 +57,29 @@ function loadScreen(registry: ScreenRegistry, name: ScreenName): Promise<ScreenM
 function forgetFailedLoad(registry: ScreenRegistry, name: ScreenName): void {
   const cache = loadsOf(registry);
   if (cache.get(name)?.failed) cache.delete(name);
+}
+
+const warmed = new WeakMap<ScreenRegistry, Set<ScreenName>>();
+
+/** A screen fetched ahead warms up once, when the page is idle, unless it has opened by then. */
+function warmUpOnce(registry: ScreenRegistry, name: ScreenName, module: ScreenModule): void {
+  const warmUp = module.warmUp;
+  if (!warmUp) return;
+  let done = warmed.get(registry);
+  if (!done) warmed.set(registry, (done = new Set()));
+  if (done.has(name)) return;
+  done.add(name);
+  const run = () => {
+    if (navigatorKey.entries().some((e) => e.name === name)) return;
+    try {
+      warmUp();
+    } catch (error) {
+      // Only a head start: the screen sets itself up anyway when it is drawn.
+      logError(`Exception - navigator - warm up ${name}: `, error);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
 }
 
 function LoadedScreen({ registry, entry }: { registry: ScreenRegistry; entry: StackEntry }) {
@@ -144,7 +166,10 @@ export function NavigatorHost({ registry }: Props) {
   const preload = useMemo(
     () => (name: ScreenName) => {
       // A fetch ahead of time that fails is forgotten: the real opening tries again.
-      loadScreen(registry, name).catch(() => forgetFailedLoad(registry, name));
+      loadScreen(registry, name).then(
+        (module) => warmUpOnce(registry, name, module),
+        () => forgetFailedLoad(registry, name),
+      );
     },
     [registry],
   );

@@ -14,8 +14,17 @@ export interface ScreenProps<K extends ScreenName = ScreenName> {
 
 export type ScreenComponent<K extends ScreenName = ScreenName> = ComponentType<ScreenProps<K>>;
 
+/**
+ * A screen's module. `warmUp`, if it has one, runs once at idle time after the code was fetched
+ * ahead, to make the screen's first drawing cheaper (setting up what that drawing would set up).
+ */
+export interface ScreenModule<K extends ScreenName = ScreenName> {
+  default: ScreenComponent<K>;
+  warmUp?: () => void;
+}
+
 /** Where each screen's code lives; loaded when the screen is first opened. */
-export type ScreenRegistry = { [K in ScreenName]: () => Promise<{ default: ScreenComponent<K> }> };
+export type ScreenRegistry = { [K in ScreenName]: () => Promise<ScreenModule<K>> };
 
 /** What the back gesture does on a screen: step back (default), nothing, or the screen's own action. */
 export type BackPolicy = 'pop' | 'ignore' | (() => void);

@@ -9,6 +9,7 @@ import {
   type RefresherEventDetail,
 } from '@/ui/ionic';
 import { cloudOfflineOutline, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
@@ -26,6 +27,8 @@ import styles from './OwnerHomeTab.module.css';
 export interface OwnerHomeTabProps {
   /** Shows the Bookings tab on this list. */
   openBookings: (scope: BookingScope) => void;
+  /** Called once, after the first dashboard (or its failure) has been painted. */
+  onFirstShown?: () => void;
 }
 
 const LOAD_FAILED = 'Could not load your dashboard';
@@ -46,7 +49,7 @@ function adopt(result: PortalResult): Dashboard {
   return dashboard;
 }
 
-export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
+export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) {
   const isShown = useIsShown();
   const navigator = useNavigator();
   const user = useCurrentUser();
@@ -62,6 +65,24 @@ export function OwnerHomeTab({ openBookings }: OwnerHomeTabProps) {
     await reload();
     event.detail.complete();
   };
+
+  const settled = data !== null || error !== null;
+  const firstShown = useRef(onFirstShown);
+  useEffect(() => {
+    const tell = firstShown.current;
+    if (!settled || !tell) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        firstShown.current = undefined;
+        tell();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled]);
 
   const salonName = user.vendorName ?? '';
   const ownerName = user.owner ?? '';

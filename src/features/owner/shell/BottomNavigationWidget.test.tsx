@@ -29,6 +29,11 @@ const nav = (name: string) =>
   page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name, exact: true });
 const bookingsList = (name: RegExp) =>
   page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name });
+/** The sections whose panel has content, shown or not. */
+const builtTabs = () =>
+  [...document.querySelectorAll('[role="tablist"][aria-label="Sections"] [role="tab"]')]
+    .filter((tab) => document.getElementById(tab.getAttribute('aria-controls')!)!.childElementCount > 0)
+    .map((tab) => tab.textContent);
 const dashboardCalls = async (): Promise<number> => (await sandboxRequests('partner/dashboard')).length;
 
 beforeEach(async () => {
@@ -94,6 +99,29 @@ describe('tabs', () => {
     await expect.element(page.getByRole('heading', { name: 'Manage salon' })).toBeVisible();
     await nav('Bookings').click();
     await expect.element(bookingsList(/^History/)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  // Building them earlier would hold back the frame with the dashboard's figures.
+  it('builds the tabs out of sight only once Home has shown its dashboard', async () => {
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 700, times: 1 });
+    await openShell();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
+    // Long enough for them to be built after the shell's first frame, as they once were.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
+    expect(builtTabs()).toEqual(['Home']);
+
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+    await expect.poll(builtTabs).toEqual(['Home', 'Bookings', 'Manage', 'Account']);
+  });
+
+  it('builds the tabs out of sight when Home could not load its dashboard', async () => {
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
+    await openShell();
+    await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect.poll(builtTabs).toEqual(['Home', 'Bookings', 'Manage', 'Account']);
+    await nav('Bookings').click();
+    await expect.element(page.getByRole('heading', { name: 'Bookings', exact: true })).toBeVisible();
   });
 
   it('brings Home back where the owner had scrolled to', async () => {

@@ -16,6 +16,7 @@ import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
 import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
+import { warmUpHome } from '@/features/owner/home/warmUpHome';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
@@ -50,6 +51,11 @@ const BOOKINGS = 1;
 const tabIndexOf = (value: number): number =>
   Number.isInteger(value) && value >= 0 && value < DESTINATIONS.length ? value : HOME;
 
+/** Fetched ahead from the sign-in form: Home's Ionic and the bar's icons are set up meanwhile. */
+export function warmUp(): void {
+  warmUpHome(DESTINATIONS.flatMap((d) => [d.icon, d.selectedIcon]));
+}
+
 export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavigationWidget'>) {
   useBaseRoute('BottomNavigationWidget');
   const isShown = useIsShown();
@@ -83,35 +89,30 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
         : 'pop',
   );
 
+  // What is not needed for the shown tab's first frame waits for it: the tabs out of sight and the
+  // update check. On Home, it waits for the frame with its dashboard (or its failure), since it
+  // would otherwise sit between the answer and the figures. Then the tabs stay alive side by side.
+  const [settled, setSettled] = useState(false);
+  const settle = useCallback(() => setSettled(true), []);
+  const startsOnHome = useState(() => view.index === HOME)[0];
   useEffect(() => {
-    // After the first frame is on screen, so the check never delays it.
+    if (startsOnHome) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void AppUpdate.check(isShown));
+      timer = setTimeout(settle);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [isShown]);
-
-  // The tabs out of sight are built once the shown one has had its first frame (and its first
-  // load has gone out), so they never hold that frame back; then they stay alive side by side.
-  const [allBuilt, setAllBuilt] = useState(false);
+  }, [startsOnHome, settle]);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllBuilt(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (settled) void AppUpdate.check(isShown);
+  }, [settled, isShown]);
 
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
-    const built = allBuilt || visible;
+    const built = settled || visible;
     return (
       <div
         key={index}
@@ -130,7 +131,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   return (
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
-        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} />)}
+        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />)}
         {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
         {panel(2, <OwnerManageTab />)}
         {panel(3, <OwnerAccountTab />)}

@@ -1,0 +1,84 @@
+// Home's first frames are the first Ionic a new owner meets: each kind of Ionic element and each
+// icon is set up on its first use (styles, shadow root, the icon's SVG read and checked). Done once
+// out of sight while the sign-in form is open, that is already behind those frames.
+import {
+  addCircleOutline,
+  arrowForward,
+  calendar,
+  calendarNumberOutline,
+  cut,
+  cutOutline,
+  notifications,
+  notificationsOutline,
+  peopleOutline,
+  pricetagOutline,
+  shieldCheckmarkOutline,
+  star,
+  timeOutline,
+  todayOutline,
+  walletOutline,
+} from 'ionicons/icons';
+
+const HOME_ICONS = [
+  notificationsOutline,
+  notifications,
+  todayOutline,
+  calendarNumberOutline,
+  shieldCheckmarkOutline,
+  arrowForward,
+  walletOutline,
+  calendar,
+  cut,
+  star,
+  cutOutline,
+  peopleOutline,
+  addCircleOutline,
+  timeOutline,
+  pricetagOutline,
+];
+
+/** How long the out-of-sight copies stay: past their loading, which takes a frame or two. */
+const KEEP_MS = 1500;
+
+type Loadable = HTMLElement & { componentOnReady?: () => Promise<unknown>; icon?: string };
+
+/** Sets up Home's Ionic elements and `icons` (with Home's own) out of sight; they go once loaded. */
+export function warmUpHome(icons: readonly string[] = []): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText =
+    'position:fixed;top:0;left:0;width:320px;height:320px;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  const elements: Loadable[] = [];
+  // As Home nests them: the refresher checks where it stands.
+  const tags = ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion-spinner'];
+  if (tags.every((tag) => customElements.get(tag))) {
+    const content: Loadable = document.createElement('ion-content');
+    const refresher: Loadable = document.createElement('ion-refresher');
+    const pulling: Loadable = document.createElement('ion-refresher-content');
+    const spinner: Loadable = document.createElement('ion-spinner');
+    refresher.slot = 'fixed';
+    spinner.setAttribute('name', 'crescent');
+    refresher.append(pulling);
+    content.append(refresher, spinner);
+    elements.push(content, refresher, pulling, spinner);
+  }
+  if (customElements.get('ion-icon')) {
+    for (const icon of new Set([...icons, ...HOME_ICONS])) {
+      const element: Loadable = document.createElement('ion-icon');
+      element.icon = icon;
+      elements.push(element);
+    }
+  }
+  if (elements.length === 0) return;
+  box.append(...elements.filter((element) => !element.parentElement));
+  document.body.append(box);
+  const loaded = elements.map((element) => element.componentOnReady?.().catch(() => undefined));
+  const timer = setTimeout(() => box.remove(), KEEP_MS);
+  void Promise.all(loaded).then(() =>
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      box.remove();
+    }),
+  );
+}
