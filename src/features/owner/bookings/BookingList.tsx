@@ -117,7 +117,8 @@ export const BookingList = memo(function BookingList({
             </div>
           ) : bookings === undefined ? (
             <div className={styles.spinner}>
-              <IonSpinner name="crescent" aria-label="Loading bookings" />
+              {/* Still while its list is out of view: a turning spinner costs a style pass a frame. */}
+              <IonSpinner name="crescent" paused={!active} aria-label="Loading bookings" />
             </div>
           ) : bookings.length === 0 ? (
             <Empty {...BOOKING_EMPTY[scope]} />
