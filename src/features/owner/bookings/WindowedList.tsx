@@ -157,7 +157,7 @@ export function WindowedList<T>({
   estimate,
   renderItem,
   scrollHost,
-  overscan = 800,
+  overscan = 400,
   visible = true,
   className,
 }: WindowedListProps<T>) {
@@ -254,5 +254,5 @@ export function WindowedList<T>({
 }
 
 // Laid out on its own, so a row's first margin stays inside the height it is measured by; and
-// painted on its own, so rows already on the page are not painted again when another one comes.
-const ROW_STYLE = { contain: 'layout style' } as const;
+// drawn on a layer of its own, so rows already on the page are not drawn again when another comes.
+const ROW_STYLE = { contain: 'layout style', willChange: 'transform' } as const;
