@@ -137,11 +137,14 @@ class RowModel<T> {
   }
 
   /**
-   * Whether `viewport` needs rows that are not on the page, with the heights known now. Rows that
-   * have only left the overscan stay until the next render, so a fling renders once a row, not twice.
+   * Whether `viewport` needs rows that are not on the page, with the heights known now. The check
+   * allows half the overscan, the render fills all of it: a fling renders a few rows at a time, not
+   * each one, and each render costs the same again in layers and paint whatever it brings. Rows that
+   * have only left the overscan stay until the next render.
    */
   needsOtherRows(viewport: Viewport): boolean {
-    const range = rangeOf(this.offsets(this.items, this.keys, this.estimate), viewport);
+    const needed = { ...viewport, margin: viewport.margin / 2 };
+    const range = rangeOf(this.offsets(this.items, this.keys, this.estimate), needed);
     return (
       range.start < this.rendered.start || range.end > this.rendered.end || range.start >= this.rendered.end
     );
@@ -157,7 +160,7 @@ export function WindowedList<T>({
   estimate,
   renderItem,
   scrollHost,
-  overscan = 400,
+  overscan = 600,
   visible = true,
   className,
 }: WindowedListProps<T>) {
