@@ -166,9 +166,14 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const [model] = useState(() => new RowModel<T>());
   const [list, setList] = useState<HTMLDivElement | null>(null);
-  // Changes only when the rows to render change (or the host's size does). Until the list has been
-  // shown, it holds the rows of one screen and no more: the first frame of the tab lays them out.
-  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: model.hostHeight, margin: 0 }));
+  // Changes only when the rows to render change (or the host's size does). A list built in a hidden
+  // tab holds the rows of one screen and no more until it has been shown: the tab's first frame
+  // lays them all out.
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: model.hostHeight,
+    margin: visible ? overscan : 0,
+  }));
 
   const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
   const offsets = model.offsets(items, keys, estimate);
