@@ -1,6 +1,5 @@
 // The card's action row where there is no card: the details pane and a day-board booking's sheet.
 // Call the customer, decline or cancel with a reason, accept or mark done.
-import { IonIcon } from '@/ui/ionic';
 import { call, checkmark, checkmarkDone } from 'ionicons/icons';
 import { platform } from '@/platform';
 import { _int } from '@/ui/format/int';
@@ -11,7 +10,8 @@ import { useSheet } from '@/ui/navigation/useSheet';
 import { useContext } from 'react';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
-import { ListActionsContext, useListActions } from './listActions';
+import { ListActionsContext, useListActions, type ListActions } from './listActions';
+import { PlainIcon } from './PlainIcon';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
@@ -23,12 +23,23 @@ export interface BookingActionsProps {
 }
 
 export function BookingActions({ booking, onChanged }: BookingActionsProps) {
-  const isShown = useIsShown();
-  const declineSheet = useSheet();
   // Inside a list the list runs the actions, so that the answer finds it (toast, refresh) even when
   // this card has scrolled out of the window meanwhile; elsewhere the row runs them itself.
-  const own = useListActions(onChanged);
-  const listActions = useContext(ListActionsContext) ?? own;
+  const listActions = useContext(ListActionsContext);
+  return listActions ? (
+    <ActionRow booking={booking} listActions={listActions} />
+  ) : (
+    <OwnActionRow booking={booking} onChanged={onChanged} />
+  );
+}
+
+function OwnActionRow({ booking, onChanged }: BookingActionsProps) {
+  return <ActionRow booking={booking} listActions={useListActions(onChanged)} />;
+}
+
+function ActionRow({ booking, listActions }: { booking: Booking; listActions: ListActions }) {
+  const isShown = useIsShown();
+  const declineSheet = useSheet();
   const orderId = _int(booking.order_id);
   const busy = listActions.busy(orderId);
   const status = bookingStatus(booking);
@@ -50,7 +61,7 @@ export function BookingActions({ booking, onChanged }: BookingActionsProps) {
               void _call(bookingText(booking, 'customer_phone'), platform().launcher, { isShown, toast })
             }
           >
-            <IonIcon icon={call} aria-hidden="true" />
+            <PlainIcon icon={call} />
           </button>
           <button type="button" className={styles.decline} disabled={busy} onClick={declineSheet.show}>
             {actions === 'request' ? 'Decline' : 'Cancel'}
@@ -65,7 +76,10 @@ export function BookingActions({ booking, onChanged }: BookingActionsProps) {
             {busy ? (
               <BusySpinner size={16} />
             ) : (
-              <IonIcon icon={actions === 'request' ? checkmark : checkmarkDone} aria-hidden="true" />
+              <PlainIcon
+                icon={actions === 'request' ? checkmark : checkmarkDone}
+                className={styles.actionIcon}
+              />
             )}
             {actions === 'request' ? 'Accept' : 'Mark done'}
           </button>

@@ -102,13 +102,17 @@ export const BookingList = memo(function BookingList({
       inert={!active}
     >
       <IonContent scrollY={false} className={styles.content}>
-        <IonRefresher
-          slot="fixed"
-          disabled={bookings === undefined && failure === null}
-          onIonRefresh={refresh}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Only the list on screen can be pulled; the others leave their refresher unbuilt, which
+            spares the tab's first frame styling and laying out three of them. */}
+        {active && (
+          <IonRefresher
+            slot="fixed"
+            disabled={bookings === undefined && failure === null}
+            onIonRefresh={refresh}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div ref={setHost} className={`ion-content-scroll-host ${styles.scroller}`}>
           {failure !== null ? (
             <div className={styles.failed}>
@@ -117,7 +121,8 @@ export const BookingList = memo(function BookingList({
             </div>
           ) : bookings === undefined ? (
             <div className={styles.spinner}>
-              <IonSpinner name="crescent" aria-label="Loading bookings" />
+              {/* Still while its list is out of view: a turning spinner costs a style pass a frame. */}
+              <IonSpinner name="crescent" paused={!active} aria-label="Loading bookings" />
             </div>
           ) : bookings.length === 0 ? (
             <Empty {...BOOKING_EMPTY[scope]} />

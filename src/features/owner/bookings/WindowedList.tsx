@@ -2,7 +2,11 @@
 // bookings costs about as much as a list of ten. Rows may differ in height: each rendered row is
 // measured and remembered; rows never seen count with their estimate. The rows sit in normal flow
 // between two spacers, so the browser's scroll anchoring absorbs corrections as rows get measured.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+//
+// A fling moves the list every frame, so the work per frame is kept to reading the scroll offset:
+// the list renders again only when the rows it should show change, and measuring a row renders
+// nothing (a shown row's height is already in the page; the spacers hold only rows not shown).
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -19,13 +23,13 @@ export interface WindowedListProps<T> {
   className?: string;
 }
 
-interface Range {
+export interface Range {
   start: number;
   end: number;
 }
 
 /** The first index whose row ends below `y`, given the rows' start offsets (offsets[n] = total). */
-export function rowAt(offsets: readonly number[], y: number): number {
+export function rowAt(offsets: ArrayLike<number>, y: number): number {
   let low = 0;
   let high = offsets.length - 2;
   while (low < high) {
@@ -37,11 +41,118 @@ export function rowAt(offsets: readonly number[], y: number): number {
 }
 
 /** The rows to render for a viewport from `top` to `bottom`, in list coordinates. */
-export function visibleRange(offsets: readonly number[], top: number, bottom: number): Range {
+export function visibleRange(offsets: ArrayLike<number>, top: number, bottom: number): Range {
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
   return { start: rowAt(offsets, Math.max(top, 0)), end: Math.min(rowAt(offsets, bottom) + 1, count) };
 }
+
+interface Viewport {
+  /** The scroll host's offset, in list coordinates. */
+  top: number;
+  height: number;
+  /** Pixels rendered beyond it, above and below. */
+  margin: number;
+}
+
+/**
+ * What the list knows of its rows between renders: the measured heights and the offsets built from
+ * them, and where the viewport was. Kept outside React state, since a measurement or a scroll that
+ * leaves the rendered rows as they are must not render the list again.
+ */
+class RowModel<T> {
+  private readonly heights = new Map<string, number>();
+  private items: readonly T[] = [];
+  private keys: readonly string[] = [];
+  private estimate: (item: T, index: number) => number = () => 0;
+  private cached = new Float64Array(1);
+  private stale = true;
+  private rendered: Range = { start: 0, end: 0 };
+  /** Where the list starts inside the scroll host's content. */
+  private listTop = 0;
+  /** The host's height when last seen; before that, the window's (a phone's list fills most of it). */
+  hostHeight = window.innerHeight;
+  private host: HTMLElement | null = null;
+  private margin = 0;
+
+  /** The start offset of every row, and the total height last. */
+  offsets(items: readonly T[], keys: readonly string[], estimate: (item: T, index: number) => number) {
+    if (items !== this.items || keys !== this.keys || estimate !== this.estimate) {
+      this.items = items;
+      this.keys = keys;
+      this.estimate = estimate;
+      this.stale = true;
+    }
+    if (this.stale) {
+      const result =
+        this.cached.length === items.length + 1 ? this.cached : new Float64Array(items.length + 1);
+      let y = 0;
+      for (let index = 0; index < items.length; index++) {
+        result[index] = y;
+        y += this.heights.get(keys[index] ?? '') ?? estimate(items[index] as T, index);
+      }
+      result[items.length] = y;
+      this.cached = result;
+      this.stale = false;
+    }
+    return this.cached;
+  }
+
+  /** Remembers a row's height; false when it is unchanged or unusable. */
+  measure(key: string, height: number): boolean {
+    // A row in a hidden tab measures 0; keep what it measured while shown.
+    if (height === 0 || this.heights.get(key) === height) return false;
+    this.heights.set(key, height);
+    this.stale = true;
+    return true;
+  }
+
+  /** The rows the last commit put on the page. */
+  committed(range: Range): void {
+    this.rendered = range;
+  }
+
+  /** Where the list lies in its scroll host, read while the layout is fresh. */
+  placed(host: HTMLElement, list: HTMLElement): void {
+    this.hostHeight = host.clientHeight;
+    this.listTop = list.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop;
+  }
+
+  /** The scroll host while the list is shown; null while hidden, when nothing may be measured. */
+  attach(host: HTMLElement | null, margin: number): void {
+    this.host = host;
+    this.margin = margin;
+  }
+
+  /** The viewport at the host's scroll offset now, in list coordinates. */
+  viewport(): Viewport | null {
+    const host = this.host;
+    return host && { top: host.scrollTop - this.listTop, height: this.hostHeight, margin: this.margin };
+  }
+
+  /** The viewport to render now, or null when the rows on the page still cover it. */
+  moved(): Viewport | null {
+    const next = this.viewport();
+    return next && this.needsOtherRows(next) ? next : null;
+  }
+
+  /**
+   * Whether `viewport` needs rows that are not on the page, with the heights known now. The check
+   * allows half the overscan, the render fills all of it: a fling renders a few rows at a time, not
+   * each one, and each render costs the same again in layers and paint whatever it brings. Rows that
+   * have only left the overscan stay until the next render.
+   */
+  needsOtherRows(viewport: Viewport): boolean {
+    const needed = { ...viewport, margin: viewport.margin / 2 };
+    const range = rangeOf(this.offsets(this.items, this.keys, this.estimate), needed);
+    return (
+      range.start < this.rendered.start || range.end > this.rendered.end || range.start >= this.rendered.end
+    );
+  }
+}
+
+const rangeOf = (offsets: ArrayLike<number>, { top, height, margin }: Viewport): Range =>
+  visibleRange(offsets, top - margin, top + height + margin);
 
 export function WindowedList<T>({
   items,
@@ -49,76 +160,73 @@ export function WindowedList<T>({
   estimate,
   renderItem,
   scrollHost,
-  overscan = 800,
+  overscan = 600,
   visible = true,
   className,
 }: WindowedListProps<T>) {
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const list = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, bottom: 0 });
+  const [model] = useState(() => new RowModel<T>());
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // Changes only when the rows to render change (or the host's size does). A list built in a hidden
+  // tab holds the rows of one screen and no more until it has been shown: the tab's first frame
+  // lays them all out.
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: model.hostHeight,
+    margin: visible ? overscan : 0,
+  }));
 
   const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
-  const offsets = useMemo(() => {
-    const result = new Array<number>(items.length + 1);
-    result[0] = 0;
-    items.forEach((item, index) => {
-      const height = heights.get(keys[index] ?? '') ?? estimate(item, index);
-      result[index + 1] = (result[index] ?? 0) + height;
-    });
-    return result;
-  }, [items, keys, estimate, heights]);
+  const offsets = model.offsets(items, keys, estimate);
+  const { start, end } = rangeOf(offsets, viewport);
 
-  // Where the viewport lies in the list's own coordinates.
-  const readViewport = useCallback(() => {
-    const host = scrollHost;
-    const own = list.current;
-    if (!host || !own) return;
-    const listTop = own.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop;
-    const top = host.scrollTop - listTop;
-    const bottom = top + host.clientHeight;
-    setViewport((v) => (v.top === top && v.bottom === bottom ? v : { top, bottom }));
-  }, [scrollHost]);
-
-  useLayoutEffect(() => {
-    if (visible) readViewport();
-  }, [readViewport, items.length, visible]);
+  useLayoutEffect(() => model.committed({ start, end }));
 
   useEffect(() => {
-    if (!scrollHost) return;
-    let frame = 0;
+    if (!scrollHost || !list || !visible) return;
+    model.attach(scrollHost, overscan);
+    // Scroll events come before the frame's layout: reading the offset costs nothing then.
     const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        readViewport();
-      });
+      const next = model.moved();
+      if (next) setViewport(next);
     };
     scrollHost.addEventListener('scroll', onScroll, { passive: true });
-    // Showing a hidden tab or turning the phone changes the viewport without a scroll.
-    const resize = new ResizeObserver(onScroll);
+    // Showing a hidden tab or turning the phone changes the viewport without a scroll. The
+    // observation comes after a layout, so the sizes read here cost nothing.
+    const resize = new ResizeObserver(() => {
+      // A host in a hidden tab measures 0: it keeps the size it had while shown.
+      if (scrollHost.clientHeight === 0) return;
+      model.placed(scrollHost, list);
+      const next = model.viewport();
+      if (!next) return;
+      setViewport((current) =>
+        current.height === next.height && current.margin === next.margin && !model.needsOtherRows(next)
+          ? current
+          : next,
+      );
+    });
     resize.observe(scrollHost);
     return () => {
+      model.attach(null, 0);
       scrollHost.removeEventListener('scroll', onScroll);
       resize.disconnect();
-      cancelAnimationFrame(frame);
     };
-  }, [scrollHost, readViewport]);
+  }, [scrollHost, list, visible, model, overscan]);
 
+  // Rows report their heights after each layout, all at once; a new height only matters if it
+  // changes which rows the viewport needs.
   const [observer] = useState(
     () =>
       new ResizeObserver((entries) => {
-        setHeights((known) => {
-          let next: Map<string, number> | undefined;
-          for (const entry of entries) {
-            const key = (entry.target as HTMLElement).dataset.rowKey;
-            const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-            // A row in a hidden tab measures 0; keep what it measured while shown.
-            if (key === undefined || height === 0 || known.get(key) === height) continue;
-            next ??= new Map(known);
-            next.set(key, height);
-          }
-          return next ?? known;
-        });
+        let changed = false;
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          const key = target.dataset.rowKey;
+          if (key === undefined) continue;
+          const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
+          if (model.measure(key, height)) changed = true;
+        }
+        const next = changed ? model.moved() : null;
+        if (next) setViewport(next);
       }),
   );
   useEffect(() => () => observer.disconnect(), [observer]);
@@ -132,19 +240,18 @@ export function WindowedList<T>({
     [observer],
   );
 
-  const { start, end } = visibleRange(offsets, viewport.top - overscan, viewport.bottom + overscan);
   const total = offsets[items.length] ?? 0;
   const before = offsets[start] ?? 0;
   const after = total - (offsets[end] ?? total);
 
   return (
-    <div ref={list} className={className}>
+    <div ref={setList} className={className}>
       <div style={{ height: before }} aria-hidden="true" />
       {items.slice(start, end).map((item, offset) => {
         const index = start + offset;
         const key = keys[index] ?? String(index);
         return (
-          <div key={key} ref={observe} data-row-key={key}>
+          <div key={key} ref={observe} data-row-key={key} style={ROW_STYLE}>
             {renderItem(item, index)}
           </div>
         );
@@ -153,3 +260,7 @@ export function WindowedList<T>({
     </div>
   );
 }
+
+// Laid out on its own, so a row's first margin stays inside the height it is measured by; and
+// drawn on a layer of its own, so rows already on the page are not drawn again when another comes.
+const ROW_STYLE = { contain: 'layout style', willChange: 'transform' } as const;
