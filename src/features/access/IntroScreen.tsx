@@ -2,12 +2,14 @@
 // welcome screen.
 // The intro is the first screen a new user can act on: it stays free of Ionic and of the barrels,
 // so its code is small and ready before the splash ends.
+import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import intro1 from '@/assets/intro-1.svg';
 import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
 import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
 import { exitAppDialog } from '@/ui/classic/base';
+import { PlainIcon } from '@/ui/kit/PlainIcon';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useScrollPager } from '@/ui/screen/useScrollPager';
 import { useShownMark } from '@/ui/screen/useShownMark';
@@ -113,28 +115,12 @@ export default function IntroScreen() {
             aria-label={t.introNext}
             onClick={() => goTo(current + 1)}
           >
-            <ArrowForward />
+            <PlainIcon icon={arrowForward} className={styles.arrow} />
           </button>
         ) : (
           <span />
         )}
       </nav>
     </div>
-  );
-}
-
-/** The forward arrow (Ionicons' "arrow-forward"), drawn in the text colour and turned for right to left. */
-function ArrowForward() {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-      <path
-        d="m268 112 144 144-144 144M392 256H100"
-        fill="none"
-        stroke="currentColor"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth="48"
-      />
-    </svg>
   );
 }

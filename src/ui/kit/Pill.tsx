@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic';
+import { PlainIcon } from './PlainIcon';
 import styles from './Pill.module.css';
 
 export interface PillProps {
@@ -14,7 +14,7 @@ export interface PillProps {
 export function Pill({ text, color, background, icon }: PillProps) {
   return (
     <span className={styles.pill} style={{ color, background }}>
-      {icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />}
+      {icon && <PlainIcon icon={icon} className={styles.icon} />}
       {/* Often a name the salon typed: isolated from the layout's direction. */}
       <bdi>{text}</bdi>
     </span>

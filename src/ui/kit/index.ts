@@ -14,6 +14,7 @@ export { openFeedback, type FeedbackRole } from './openFeedback';
 export { PCard, type PCardProps } from './PCard';
 export { PField, type PFieldProps } from './PField';
 export { Pill, type PillProps } from './Pill';
+export { PlainIcon, type PlainIconProps } from './PlainIcon';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { Section, type SectionProps } from './Section';
 export { statusTones, type Tone } from './statusTones';

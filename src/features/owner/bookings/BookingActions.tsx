@@ -11,7 +11,7 @@ import { useContext } from 'react';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { BookingDeclineSheet } from './BookingDeclineSheet';
 import { ListActionsContext, useListActions, type ListActions } from './listActions';
-import { PlainIcon } from './PlainIcon';
+import { PlainIcon } from '@/ui/kit/PlainIcon';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';

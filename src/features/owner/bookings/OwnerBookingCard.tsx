@@ -6,10 +6,9 @@ import { _num } from '@/ui/format/num';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
-import { PCard } from '@/ui/kit';
+import { PCard, Pill } from '@/ui/kit';
 import { BookingActions } from './BookingActions';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
-import { PlainIcon } from './PlainIcon';
 import { bookingItems, bookingText, serviceNames, slotStart } from './bookingFields';
 import { useBookingSelection } from './bookingSelection';
 import { bookingStatus, statusLook } from './bookingStatus';
@@ -69,9 +68,9 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
               <bdi>{names.length > 0 ? names.join(', ') : 'Services'}</bdi>
             </p>
             <div className={styles.pills}>
-              <CardPill text={look.label} color={look.tone.color} background={look.tone.background} />
-              <CardPill text={day} icon={calendar} {...NEUTRAL_PILL} />
-              {staff !== '' && <CardPill text={staff} icon={cut} {...NEUTRAL_PILL} />}
+              <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
+              <Pill text={day} icon={calendar} {...NEUTRAL_PILL} />
+              {staff !== '' && <Pill text={staff} icon={cut} {...NEUTRAL_PILL} />}
             </div>
           </div>
         </div>
@@ -97,23 +96,5 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
         />
       )}
     </>
-  );
-}
-
-interface CardPillProps {
-  text: string;
-  color: string;
-  background: string;
-  icon?: string;
-}
-
-/** The kit's Pill, with its icon drawn in the page (see PlainIcon): a card shows three of them. */
-function CardPill({ text, color, background, icon }: CardPillProps) {
-  return (
-    <span className={styles.pill} style={{ color, background }}>
-      {icon && <PlainIcon icon={icon} className={styles.pillIcon} />}
-      {/* Often a name the salon typed: isolated from the layout's direction. */}
-      <bdi>{text}</bdi>
-    </span>
   );
 }
