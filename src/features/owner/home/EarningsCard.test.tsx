@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import '@/ui/theme';
 import { EarningsCard } from './EarningsCard';
@@ -60,6 +60,7 @@ describe('EarningsCard', () => {
   it.each(['ltr', 'rtl'] as const)('keeps the first and last tooltips on the screen (%s)', async (dir) => {
     await render(
       <div dir={dir}>
+        <p>Away from the chart</p>
         <EarningsCard
           earnings={earnings}
           week={week(1250000, 20, 30, 40, 50, 60, 1250000)}
@@ -67,6 +68,8 @@ describe('EarningsCard', () => {
         />
       </div>,
     );
+    // The test's mouse rests off the chart, so it cannot hover a column while the touches run.
+    await userEvent.hover(page.getByText('Away from the chart'));
     for (const day of ['Mon', 'Sun']) {
       const column = page.getByRole('listitem', { name: new RegExp(`^${day}:`) }).element();
       const press = (type: string) =>
