@@ -49,6 +49,23 @@ function titleFor(layer: Element): string {
   return name && name !== APP_NAME ? `${name} · ${APP_NAME}` : APP_NAME;
 }
 
+const NAMING = 'h1, [role="heading"], [data-screen-title]';
+
+const names = (node: Node): boolean =>
+  node instanceof Element
+    ? node.matches(NAMING) || node.closest(NAMING) !== null || node.querySelector(NAMING) !== null
+    : node.parentElement?.closest(NAMING) != null;
+
+/**
+ * Whether a change can alter the screen's name: it touches a heading (or a named element), or
+ * shows or hides one. Rows coming and going in a long list do neither, so scrolling one costs
+ * no look over the whole screen.
+ */
+function renames(record: MutationRecord): boolean {
+  if (names(record.target)) return true;
+  return [...record.addedNodes, ...record.removedNodes].some(names);
+}
+
 /**
  * For one navigator layer: while it is on top, the document's title names its heading; when it
  * opens, focus moves to its heading (or first control); when it is on top again after the screen
@@ -99,8 +116,9 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     // The heading may come with the loaded content, and a tab or a reload may change it; one look
     // a frame at most, so long lists scroll as before.
     let frame = 0;
-    const observer = new MutationObserver(() => {
-      if (frame) return;
+    const observer = new MutationObserver((records) => {
+      // Until focus is placed any new control may be the one to take it.
+      if (frame || (placed && !records.some(renames))) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         document.title = titleFor(root);
