@@ -26,6 +26,7 @@ import {
   type StaffActionLook,
 } from './staffBooking';
 import styles from './StaffBookingsTab.module.css';
+import tab from './StaffTab.module.css';
 
 type Scope = 'today' | 'upcoming' | 'history';
 
@@ -99,11 +100,11 @@ export function StaffBookingsTab() {
   const current = SCOPES.find((s) => s.scope === scope)!;
 
   return (
-    <IonContent className={styles.content}>
+    <IonContent className={tab.content}>
       <IonRefresher slot="fixed" disabled={loaded === null} onIonRefresh={(e) => void refresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className={styles.body}>
+      <div className={tab.body}>
         <dl className={styles.counters}>
           {COUNTERS.map(([key, label]) => (
             <div key={key} className={styles.kpi}>

@@ -38,6 +38,7 @@ import {
   type StaffProfile,
 } from './staffProfile';
 import styles from './StaffProfileTab.module.css';
+import tab from './StaffTab.module.css';
 
 export interface StaffProfileTabProps {
   /** None while not yet known. */
@@ -143,7 +144,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
 
   if (!profile) {
     return (
-      <IonContent className={styles.content}>
+      <IonContent className={tab.content}>
         {failed === null ? (
           <div className={styles.spinner}>
             <IonSpinner name="crescent" role="progressbar" aria-label="Loading your profile" />
@@ -168,8 +169,8 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
   const online = isOnline(profile);
 
   return (
-    <IonContent className={styles.content}>
-      <div className={styles.body}>
+    <IonContent className={tab.content}>
+      <div className={tab.body}>
         <PCard className={styles.who}>
           <button
             type="button"
