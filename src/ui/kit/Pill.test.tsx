@@ -23,6 +23,6 @@ describe('Pill', () => {
     const style = getComputedStyle(shape);
     expect([style.color, style.backgroundColor]).toEqual([color, background]);
     // The icon takes the text colour, not the theme's brand icon colour.
-    expect(getComputedStyle(shape.querySelector('svg')!).color).toBe(color);
+    expect(getComputedStyle(shape.querySelector('[aria-hidden="true"]')!).backgroundColor).toBe(color);
   });
 });

@@ -1,82 +1,103 @@
-// An ionicons icon drawn as plain SVG in the page, looking as ion-icon draws it (1em square, in the
+// An ionicons icon drawn as one plain element, looking as ion-icon draws it (1em square, in the
 // text colour). ion-icon gives each icon a shadow root, a script-run render and a paint of its own;
-// a list that mounts and paints cards on every frame of a fling cannot afford four of those a card.
-import { createElement, type ReactElement } from 'react';
+// even an inline SVG costs a list that mounts cards on every frame of a fling an SVG root and a
+// path or five per icon to style, lay out and paint. Here the icon's drawing is a CSS mask over a
+// box filled with the text colour: one element, and each icon's image is decoded once.
+import styles from './PlainIcon.module.css';
 
 /** The SVG elements and attributes an ionicons icon uses; anything else in the data is dropped. */
 const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon', 'g']);
-const ATTRIBUTES: Readonly<Record<string, string>> = {
-  d: 'd',
-  cx: 'cx',
-  cy: 'cy',
-  r: 'r',
-  rx: 'rx',
-  ry: 'ry',
-  x: 'x',
-  y: 'y',
-  x1: 'x1',
-  y1: 'y1',
-  x2: 'x2',
-  y2: 'y2',
-  width: 'width',
-  height: 'height',
-  points: 'points',
-  transform: 'transform',
-  fill: 'fill',
-  stroke: 'stroke',
-  opacity: 'opacity',
-  'fill-rule': 'fillRule',
-  'clip-rule': 'clipRule',
-  'stroke-width': 'strokeWidth',
-  'stroke-linecap': 'strokeLinecap',
-  'stroke-linejoin': 'strokeLinejoin',
-  'stroke-miterlimit': 'strokeMiterlimit',
-};
+const ATTRIBUTES = new Set([
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'width',
+  'height',
+  'points',
+  'transform',
+  'fill',
+  'stroke',
+  'opacity',
+  'fill-rule',
+  'clip-rule',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+]);
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-interface Drawing {
-  viewBox: string;
-  shapes: ReactElement[];
-}
-
-const drawings = new Map<string, Drawing>();
-
-function shapesOf(parent: Element, prefix: string): ReactElement[] {
-  return Array.from(parent.children).flatMap((child, index) => {
-    const tag = child.localName;
-    if (!SHAPES.has(tag)) return [];
-    const props: Record<string, string> = { key: `${prefix}${index}` };
+function copyShapes(from: Element, to: Element): void {
+  for (const child of Array.from(from.children)) {
+    if (!SHAPES.has(child.localName)) continue;
+    const copy = to.ownerDocument.createElementNS(SVG_NS, child.localName);
     for (const attribute of Array.from(child.attributes)) {
-      const name = ATTRIBUTES[attribute.name];
-      if (name) props[name] = attribute.value;
+      if (ATTRIBUTES.has(attribute.name)) copy.setAttribute(attribute.name, attribute.value);
     }
     // ion-icon's own style sheet gives these classes their meaning.
     const classes = child.getAttribute('class')?.split(/\s+/) ?? [];
-    if (classes.includes('ionicon-fill-none')) props.fill = 'none';
-    if (classes.includes('ionicon-stroke-width')) props.strokeWidth = '32';
-    return [createElement(tag, props, ...shapesOf(child, `${prefix}${index}.`))];
-  });
+    if (classes.includes('ionicon-fill-none')) copy.setAttribute('fill', 'none');
+    if (classes.includes('ionicon-stroke-width')) copy.setAttribute('stroke-width', '32');
+    copyShapes(child, copy);
+    to.appendChild(copy);
+  }
 }
 
-/** The icon's shapes, read once from its data URL. */
-function drawingOf(icon: string): Drawing {
-  let drawing = drawings.get(icon);
-  if (!drawing) {
-    const comma = icon.indexOf(',');
-    const head = icon.slice(0, comma);
-    const body = icon.slice(comma + 1);
-    const text = head.endsWith(';base64')
-      ? atob(body)
-      : head.includes('utf8')
-        ? body
-        : decodeURIComponent(body);
-    const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-    drawing =
-      svg.localName === 'svg'
-        ? { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', shapes: shapesOf(svg, '') }
-        : { viewBox: '0 0 512 512', shapes: [] };
-    drawings.set(icon, drawing);
+/** The icon's data URL rebuilt from its allowed shapes alone, opaque wherever it draws. */
+export function maskUrl(icon: string): string {
+  const comma = icon.indexOf(',');
+  const head = icon.slice(0, Math.max(comma, 0));
+  const body = icon.slice(comma + 1);
+  let text = '';
+  try {
+    text = head.endsWith(';base64') ? atob(body) : head.includes('utf8') ? body : decodeURIComponent(body);
+  } catch {
+    // Unreadable data draws nothing.
   }
-  return drawing;
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  const svg = document.implementation.createDocument(SVG_NS, 'svg', null).documentElement;
+  svg.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
+  // ion-icon fills and strokes with the text colour; in a mask only the opacity counts.
+  svg.setAttribute('fill', '#000');
+  svg.setAttribute('stroke', '#000');
+  if (parsed.localName === 'svg' && parsed.namespaceURI === SVG_NS) copyShapes(parsed, svg);
+  return `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+}
+
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+/** The class that draws `icon`: one style rule per icon, written the first time it is drawn. */
+function iconClass(icon: string): string {
+  let name = classes.get(icon);
+  if (name === undefined) {
+    if (!sheet) {
+      const element = document.createElement('style');
+      element.dataset.plainIcons = '';
+      document.head.appendChild(element);
+      sheet = element.sheet;
+    }
+    name = `${styles.icon}-${classes.size}`;
+    // encodeURIComponent leaves no quote, backslash or line break to end the CSS string early.
+    const url = `url("${maskUrl(icon)}")`;
+    sheet?.insertRule(`.${name}{-webkit-mask-image:${url};mask-image:${url}}`, sheet.cssRules.length);
+    classes.set(icon, name);
+  }
+  return name;
+}
+
+/** Writes the icons' rules ahead of their first drawing, at a moment nothing else needs. */
+export function preparePlainIcons(icons: readonly string[]): void {
+  for (const icon of icons) iconClass(icon);
 }
 
 export interface PlainIconProps {
@@ -87,22 +108,6 @@ export interface PlainIconProps {
 
 /** A decorative icon: hidden from screen readers, as the text beside it says what it means. */
 export function PlainIcon({ icon, className }: PlainIconProps) {
-  const { viewBox, shapes } = drawingOf(icon);
-  return (
-    <svg
-      className={className}
-      viewBox={viewBox}
-      width="1em"
-      height="1em"
-      fill="currentColor"
-      stroke="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={ICON_STYLE}
-    >
-      {shapes}
-    </svg>
-  );
+  const classNames = `${styles.icon} ${iconClass(icon)}`;
+  return <span className={className ? `${classNames} ${className}` : classNames} aria-hidden="true" />;
 }
-
-const ICON_STYLE = { display: 'inline-block', flex: 'none' } as const;

@@ -1,6 +1,5 @@
 // The signed-in owner's home: four tabs behind a bottom bar. All four are built once and stay
 // mounted, so each keeps its scroll position and loaded data while another is shown.
-import { IonIcon } from '@/ui/ionic';
 import {
   calendar,
   calendarOutline,
@@ -11,7 +10,7 @@ import {
   storefront,
   storefrontOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
 import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
@@ -21,6 +20,7 @@ import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
+import { PlainIcon, preparePlainIcons } from '@/ui/kit/PlainIcon';
 import { tabListKeys } from '@/ui/kit/tabListKeys';
 import { AppUpdate } from '@/ui/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
@@ -53,7 +53,8 @@ const tabIndexOf = (value: number): number =>
 
 /** Fetched ahead from the sign-in form: Home's Ionic and the bar's icons are set up meanwhile. */
 export function warmUp(): void {
-  warmUpHome(DESTINATIONS.flatMap((d) => [d.icon, d.selectedIcon]));
+  warmUpHome();
+  preparePlainIcons(DESTINATIONS.flatMap((d) => [d.icon, d.selectedIcon]));
 }
 
 export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavigationWidget'>) {
@@ -110,6 +111,15 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
     if (settled) void AppUpdate.check(isShown);
   }, [settled, isShown]);
 
+  // A tab switch redraws the bar and the two tabs it swaps, not the tabs left as they were: their
+  // elements stay the same objects, so React passes over them.
+  const home = useMemo(
+    () => <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />,
+    [homeRefresh, _openBookings, settle],
+  );
+  const manage = useMemo(() => <OwnerManageTab />, []);
+  const account = useMemo(() => <OwnerAccountTab />, []);
+
   const panel = (index: number, content: ReactNode) => {
     const visible = view.index === index;
     const built = settled || visible;
@@ -131,10 +141,10 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   return (
     <div className={`ion-page ${styles.shell}`}>
       <div className={styles.panels}>
-        {panel(0, <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />)}
+        {panel(0, home)}
         {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
-        {panel(2, <OwnerManageTab />)}
-        {panel(3, <OwnerAccountTab />)}
+        {panel(2, manage)}
+        {panel(3, account)}
       </div>
       <nav className={styles.bar} role="tablist" aria-label="Sections" onKeyDown={tabListKeys(choose)}>
         {DESTINATIONS.map((d, index) => {
@@ -152,7 +162,7 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
               onClick={() => choose(index)}
             >
               <span className={styles.indicator}>
-                <IonIcon icon={selected ? d.selectedIcon : d.icon} aria-hidden="true" />
+                <PlainIcon icon={selected ? d.selectedIcon : d.icon} />
               </span>
               <span className={styles.label}>{d.label}</span>
             </button>
