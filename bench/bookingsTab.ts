@@ -45,10 +45,12 @@ const SCROLL_TO_END = `new Promise((resolve, reject) => {
   const frame = (now) => {
     if (start === 0) start = now;
     else frames += 1;
-    last = host.querySelector('[data-row-key="${LAST_ROW}"] [role="article"]') !== null;
     // Rows are measured as they come into view, so the end may move: it must hold for a few frames.
-    if (host.scrollTop + host.clientHeight >= host.scrollHeight - 1) atEnd += 1;
-    else atEnd = 0;
+    // The last card is looked for only there, so the looking costs the frames of the scroll nothing.
+    if (host.scrollTop + host.clientHeight >= host.scrollHeight - 1) {
+      atEnd += 1;
+      last = host.querySelector('[data-row-key="${LAST_ROW}"] [role="article"]') !== null;
+    } else atEnd = 0;
     if (atEnd >= 5) return resolve({ fps: (frames * 1000) / (now - start), last, px: host.scrollTop });
     host.scrollTop += ${SCROLL_STEP_PX};
     requestAnimationFrame(frame);

@@ -67,6 +67,14 @@ describe('prettyDay', () => {
     });
   });
 
+  it('moves on with the clock: a date asked for again after midnight is worked out afresh', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 2, 4, 23, 59));
+    expect([prettyDay('2025-03-04'), prettyDay('2025-03-05')]).toEqual(['Today', 'Tomorrow']);
+    vi.setSystemTime(new Date(2025, 2, 5, 0, 1));
+    expect([prettyDay('2025-03-04'), prettyDay('2025-03-05')]).toEqual(['Yesterday', 'Today']);
+  });
+
   it.each<[string, string | null | undefined, string]>([
     ['a text that is no date', 'next week', 'next week'],
     ['an impossible date', '2025-02-30', '2025-02-30'],

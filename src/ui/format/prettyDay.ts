@@ -9,8 +9,24 @@ const NEARBY: Readonly<Record<number, string>> = { [-1]: 'Yesterday', 0: 'Today'
  */
 export function prettyDay(s: string | null | undefined): string {
   const text = s ?? '';
-  const date = isoDate.parse(text);
-  if (!date) return text;
-  // Calendar days, not 24-hour spans: a booking late tonight is still "Today".
-  return NEARBY[differenceInCalendarDays(date, new Date())] ?? format(date, 'EEE, d MMM');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()} ${now.getTimezoneOffset()}`;
+  if (today !== shownOn) {
+    shown.clear();
+    shownOn = today;
+  }
+  let pretty = shown.get(text);
+  if (pretty === undefined) {
+    const date = isoDate.parse(text);
+    // Calendar days, not 24-hour spans: a booking late tonight is still "Today".
+    pretty = date ? (NEARBY[differenceInCalendarDays(date, now)] ?? format(date, 'EEE, d MMM')) : text;
+    if (shown.size < MAX_REMEMBERED) shown.set(text, pretty);
+  }
+  return pretty;
 }
+
+// A long list shows the same few dates on card after card: each is worked out once a day (and
+// again when the phone changes zone).
+const MAX_REMEMBERED = 1000;
+const shown = new Map<string, string>();
+let shownOn = '';

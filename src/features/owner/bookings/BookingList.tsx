@@ -77,12 +77,15 @@ export const BookingList = memo(function BookingList({
         booking={booking}
         header={headers[index] ?? null}
         first={index === 0}
-        last={index === last}
         scope={scope}
         onChanged={onRefresh}
       />
     ),
-    [headers, last, scope, onRefresh],
+    [headers, scope, onRefresh],
+  );
+  const rowClassName = useCallback(
+    (_: Booking, index: number) => (index === last ? styles.lastRow : styles.row),
+    [last],
   );
 
   const refresh = (event: RefresherCustomEvent) => {
@@ -133,6 +136,7 @@ export const BookingList = memo(function BookingList({
               itemKey={itemKey}
               estimate={estimate}
               renderItem={renderItem}
+              rowClassName={rowClassName}
               scrollHost={host}
               visible={shown}
             />
@@ -147,23 +151,15 @@ interface BookingRowProps {
   booking: Booking;
   header: string | null;
   first: boolean;
-  last: boolean;
   scope: BookingScope;
   onChanged(): void;
 }
 
-const BookingRow = memo(function BookingRow({
-  booking,
-  header,
-  first,
-  last,
-  scope,
-  onChanged,
-}: BookingRowProps) {
+const BookingRow = memo(function BookingRow({ booking, header, first, scope, onChanged }: BookingRowProps) {
   return (
-    <div className={last ? styles.lastRow : styles.row}>
+    <>
       {header !== null && <h3 className={first ? styles.firstHeader : styles.dayHeader}>{header}</h3>}
       <OwnerBookingCard booking={booking} source={scope} onChanged={onChanged} />
-    </div>
+    </>
   );
 });

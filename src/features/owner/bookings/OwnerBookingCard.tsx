@@ -14,6 +14,7 @@ import { useBookingSelection } from './bookingSelection';
 import { bookingStatus, statusLook } from './bookingStatus';
 import styles from './OwnerBookingCard.module.css';
 import { useSheet } from '@/ui/navigation/useSheet';
+import type { MouseEvent } from 'react';
 import './bookingTokens.css';
 
 export interface OwnerBookingCardProps {
@@ -36,23 +37,32 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
 
   const look = statusLook(bookingStatus(booking));
   const names = serviceNames(bookingItems(booking));
-  const slot = slotStart(startTime(bookingText(booking, 'service_time')));
   const day = prettyDay(bookingText(booking, 'service_date'));
   const staff = bookingText(booking, 'staff');
   const customer = bookingText(booking, 'customer');
   const note = bookingText(booking, 'note').trim();
   const actions = compact ? null : look.actions;
+  const time = startTime(bookingText(booking, 'service_time'));
+  const slot = slotStart(time);
+
+  const open = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Node;
+    // The action buttons, and the decline sheet they open (drawn elsewhere in the page), must not
+    // open the details as well.
+    if (!event.currentTarget.contains(target)) return;
+    if (target instanceof Element && target.closest(`.${styles.actions}`)) return;
+    if (inPane) selection.select(booking, source);
+    else detailsSheet.show();
+  };
 
   return (
     <>
       <PCard
         className={styles.card}
         role="article"
-        aria-label={[customer, startTime(bookingText(booking, 'service_time')), day]
-          .filter(Boolean)
-          .join(', ')}
+        aria-label={[customer, time, day].filter(Boolean).join(', ')}
         aria-current={selected || undefined}
-        onClick={inPane ? () => selection.select(booking, source) : detailsSheet.show}
+        onClick={open}
       >
         <div className={styles.top}>
           <div className={styles.timeBox}>
@@ -80,12 +90,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
             <bdi>“{note}”</bdi>
           </p>
         )}
-        {actions && (
-          // Its buttons, and the decline sheet they open, must not open the details as well.
-          <div onClick={(event) => event.stopPropagation()}>
-            <BookingActions booking={booking} onChanged={() => onChanged?.()} />
-          </div>
-        )}
+        {actions && <BookingActions booking={booking} onChanged={() => onChanged?.()} />}
       </PCard>
       {detailsSheet.mounted && (
         <BookingDetailsSheet

@@ -302,6 +302,8 @@ describe('the Bookings tab', () => {
     await ionicSheet('Decline this request?').getByRole('button', { name: 'Keep it' }).click();
     await expect.element(ionicSheet('Decline this request?')).not.toBeInTheDocument();
     expect(action).not.toHaveBeenCalled();
+    // Neither the button nor the sheet's own taps open the booking's details.
+    expect(page.getByRole('heading', { name: /^Booking #/ }).query()).toBeNull();
     await expect.element(tab('Requests (7)')).toBeVisible();
   });
 

@@ -14,6 +14,8 @@ export interface WindowedListProps<T> {
   /** A first guess at a row's height in pixels, before it has been rendered. */
   estimate(item: T, index: number): number;
   renderItem(item: T, index: number): ReactNode;
+  /** A class for the row element itself, so a row needs no wrapper of its own inside it. */
+  rowClassName?(item: T, index: number): string | undefined;
   /** The element that scrolls; the list may sit anywhere inside it. */
   scrollHost: HTMLElement | null;
   /** Pixels rendered beyond the visible part, above and below. */
@@ -65,6 +67,9 @@ class RowModel<T> {
   private items: readonly T[] = [];
   private keys: readonly string[] = [];
   private estimate: (item: T, index: number) => number = () => 0;
+  /** Each row's height as known now (measured, else estimated), and where each key's row is. */
+  private sizes = new Float64Array(0);
+  private readonly indexOf = new Map<string, number>();
   private cached = new Float64Array(1);
   private stale = true;
   private rendered: Range = { start: 0, end: 0 };
@@ -81,17 +86,26 @@ class RowModel<T> {
       this.items = items;
       this.keys = keys;
       this.estimate = estimate;
+      // Estimating asks about each booking: done once per list, not after every measurement.
+      this.sizes = new Float64Array(items.length);
+      this.indexOf.clear();
+      for (let index = 0; index < items.length; index++) {
+        const key = keys[index] ?? '';
+        this.indexOf.set(key, index);
+        this.sizes[index] = this.heights.get(key) ?? estimate(items[index] as T, index);
+      }
       this.stale = true;
     }
     if (this.stale) {
+      const sizes = this.sizes;
       const result =
-        this.cached.length === items.length + 1 ? this.cached : new Float64Array(items.length + 1);
+        this.cached.length === sizes.length + 1 ? this.cached : new Float64Array(sizes.length + 1);
       let y = 0;
-      for (let index = 0; index < items.length; index++) {
+      for (let index = 0; index < sizes.length; index++) {
         result[index] = y;
-        y += this.heights.get(keys[index] ?? '') ?? estimate(items[index] as T, index);
+        y += sizes[index] ?? 0;
       }
-      result[items.length] = y;
+      result[sizes.length] = y;
       this.cached = result;
       this.stale = false;
     }
@@ -103,6 +117,8 @@ class RowModel<T> {
     // A row in a hidden tab measures 0; keep what it measured while shown.
     if (height === 0 || this.heights.get(key) === height) return false;
     this.heights.set(key, height);
+    const index = this.indexOf.get(key);
+    if (index !== undefined) this.sizes[index] = height;
     this.stale = true;
     return true;
   }
@@ -159,6 +175,7 @@ export function WindowedList<T>({
   itemKey,
   estimate,
   renderItem,
+  rowClassName,
   scrollHost,
   overscan = 600,
   visible = true,
@@ -251,7 +268,13 @@ export function WindowedList<T>({
         const index = start + offset;
         const key = keys[index] ?? String(index);
         return (
-          <div key={key} ref={observe} data-row-key={key} style={ROW_STYLE}>
+          <div
+            key={key}
+            ref={observe}
+            data-row-key={key}
+            className={rowClassName?.(item, index)}
+            style={ROW_STYLE}
+          >
             {renderItem(item, index)}
           </div>
         );
