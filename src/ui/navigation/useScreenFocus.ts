@@ -114,15 +114,20 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     document.title = titleFor(root);
     let placed = place();
     // The heading may come with the loaded content, and a tab or a reload may change it; one look
-    // a frame at most, so long lists scroll as before.
+    // a frame at most, so long lists scroll as before. The look waits until the frame with the
+    // change has been drawn: its style checks would otherwise sit between a tap and what it shows.
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const observer = new MutationObserver((records) => {
       // Until focus is placed any new control may be the one to take it.
-      if (frame || (placed && !records.some(renames))) return;
+      if (frame || timer !== undefined || (placed && !records.some(renames))) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        document.title = titleFor(root);
-        if (!placed) placed = place();
+        timer = setTimeout(() => {
+          timer = undefined;
+          document.title = titleFor(root);
+          if (!placed) placed = place();
+        });
       });
     });
     observer.observe(root, {
@@ -139,6 +144,7 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.clearTimeout(giveUp);
     };
   }, [isTop, layer]);
