@@ -5,6 +5,7 @@ import {
   addCircleOutline,
   arrowForward,
   calendar,
+  calendarClearOutline,
   calendarNumberOutline,
   cut,
   cutOutline,
@@ -18,17 +19,17 @@ import {
   todayOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { preparePlainIcons } from '@/ui/kit/PlainIcon';
 
 const HOME_ICONS = [
   notificationsOutline,
   notifications,
   todayOutline,
   calendarNumberOutline,
+  calendarClearOutline,
   shieldCheckmarkOutline,
   arrowForward,
   walletOutline,
-  calendar,
-  cut,
   star,
   cutOutline,
   peopleOutline,
@@ -37,6 +38,9 @@ const HOME_ICONS = [
   pricetagOutline,
 ];
 
+/** The next appointments' cards draw theirs as plain icons. */
+const CARD_ICONS = [calendar, cut];
+
 /** How long the out-of-sight copies stay: past their loading, which takes a frame or two. */
 const KEEP_MS = 1500;
 
@@ -44,6 +48,7 @@ type Loadable = HTMLElement & { componentOnReady?: () => Promise<unknown>; icon?
 
 /** Sets up Home's Ionic elements and `icons` (with Home's own) out of sight; they go once loaded. */
 export function warmUpHome(icons: readonly string[] = []): void {
+  preparePlainIcons(CARD_ICONS);
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
