@@ -3,7 +3,7 @@
 // in the context's storage), passes the splash into the owner shell and taps "Bookings": the time
 // from that tap to the frame after the first card was painted, then the frame rate while the list
 // is scrolled from the top to its very end.
-import type { Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { openPhonePage } from './browser';
 import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
@@ -64,14 +64,29 @@ interface TabRun {
   px: number;
 }
 
-async function tabRun(page: Page, appUrl: string): Promise<TabRun> {
+/** What a trace records: the main thread's tasks, rendering steps and frames, and the JS on it. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+];
+
+async function tabRun(
+  page: Page,
+  appUrl: string,
+  trace?: { browser: Browser; path: string },
+): Promise<TabRun> {
   await page.goto(appUrl);
   const bookings = page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Bookings' });
   await bookings.waitFor({ timeout: STEP_TIMEOUT_MS });
   const shown = page.evaluate<number>(WAIT_FOR_LIST);
+  if (trace) await trace.browser.startTracing(page, { path: trace.path, categories: TRACE_CATEGORIES });
   await bookings.click();
   const shownMs = await shown;
   const scroll = await page.evaluate<{ fps: number; last: boolean; px: number }>(SCROLL_TO_END);
+  if (trace) await trace.browser.stopTracing();
   // The last card of the list must have been reached, not just some point the list stopped at.
   if (!scroll.last) throw new Error(`the scroll ended at ${scroll.px} px, before the last booking`);
   return { shownMs, fps: scroll.fps, px: scroll.px };
@@ -100,8 +115,12 @@ export const bookingsTab: Measurement = {
         throw new Error(`the owner could not sign in (${String(error)})${seen}`, { cause: error });
       }
       const results: TabRun[] = [];
+      // BENCH_TRACE=file.json records the first run, tap and scroll, as a Chrome trace (tracing
+      // slows the page: that run's figures are not comparable).
+      const tracePath = process.env.BENCH_TRACE;
       for (let i = 0; i < runs; i++) {
-        const run = await tabRun(page, target.appUrl);
+        const trace = i === 0 && tracePath ? { browser: target.browser, path: tracePath } : undefined;
+        const run = await tabRun(page, target.appUrl, trace);
         console.error(
           `  bookings tab ${i + 1}/${runs}: first card ${roundMs(run.shownMs)} ms after the tap, ` +
             `${run.px} px scrolled to the end at ${run.fps.toFixed(1)} fps`,
