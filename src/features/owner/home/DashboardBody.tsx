@@ -25,6 +25,22 @@ import { EarningsCard } from './EarningsCard';
 import type { Dashboard } from './readDashboard';
 import styles from './OwnerHomeTab.module.css';
 
+/** Every icon above, which Home's warm-up sets up ahead of the first dashboard. */
+export const DASHBOARD_ICONS = [
+  addCircleOutline,
+  arrowForward,
+  calendarClearOutline,
+  calendarNumberOutline,
+  cutOutline,
+  notifications,
+  peopleOutline,
+  pricetagOutline,
+  shieldCheckmarkOutline,
+  star,
+  timeOutline,
+  todayOutline,
+];
+
 type Tone = 'amber' | 'brand' | 'blue' | 'green';
 
 interface Counter {

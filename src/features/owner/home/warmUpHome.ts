@@ -1,42 +1,12 @@
 // Home's first frames are the first Ionic a new owner meets: each kind of Ionic element and each
 // icon is set up on its first use (styles, shadow root, the icon's SVG read and checked). Done once
 // out of sight while the sign-in form is open, that is already behind those frames.
-import {
-  addCircleOutline,
-  arrowForward,
-  calendar,
-  calendarClearOutline,
-  calendarNumberOutline,
-  cut,
-  cutOutline,
-  notifications,
-  notificationsOutline,
-  peopleOutline,
-  pricetagOutline,
-  shieldCheckmarkOutline,
-  star,
-  timeOutline,
-  todayOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { calendar, cut, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { preparePlainIcons } from '@/ui/kit/PlainIcon';
+import { DASHBOARD_ICONS } from './DashboardBody';
 
-const HOME_ICONS = [
-  notificationsOutline,
-  notifications,
-  todayOutline,
-  calendarNumberOutline,
-  calendarClearOutline,
-  shieldCheckmarkOutline,
-  arrowForward,
-  walletOutline,
-  star,
-  cutOutline,
-  peopleOutline,
-  addCircleOutline,
-  timeOutline,
-  pricetagOutline,
-];
+/** What Home draws with ion-icon: the header's bell, the dashboard's icons and the earnings card's. */
+const HOME_ICONS = [notificationsOutline, ...DASHBOARD_ICONS, walletOutline];
 
 /** The next appointments' cards draw theirs as plain icons. */
 const CARD_ICONS = [calendar, cut];
@@ -46,8 +16,8 @@ const KEEP_MS = 1500;
 
 type Loadable = HTMLElement & { componentOnReady?: () => Promise<unknown>; icon?: string };
 
-/** Sets up Home's Ionic elements and `icons` (with Home's own) out of sight; they go once loaded. */
-export function warmUpHome(icons: readonly string[] = []): void {
+/** Sets up Home's Ionic elements and icons out of sight; they go once loaded. */
+export function warmUpHome(): void {
   preparePlainIcons(CARD_ICONS);
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
@@ -69,7 +39,7 @@ export function warmUpHome(icons: readonly string[] = []): void {
     elements.push(content, refresher, pulling, spinner);
   }
   if (customElements.get('ion-icon')) {
-    for (const icon of new Set([...icons, ...HOME_ICONS])) {
+    for (const icon of HOME_ICONS) {
       const element: Loadable = document.createElement('ion-icon');
       element.icon = icon;
       elements.push(element);
