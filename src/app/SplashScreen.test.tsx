@@ -42,7 +42,10 @@ describe('the splash', () => {
       .exec(indexHtml)?.[1]
       ?.replace(/>\s+</g, '><')
       .trim();
-    expect(document.querySelector('.shearly-splash')?.outerHTML).toBe(painted);
+    // The screen's focus move may have made the title focusable by then; that moves nothing.
+    const shown = document.querySelector('.shearly-splash')?.cloneNode(true) as HTMLElement;
+    shown.querySelector('[tabindex="-1"]')?.removeAttribute('tabindex');
+    expect(shown.outerHTML).toBe(painted);
   });
 
   it.each<[string, Record<string, string>, string, string[]]>([
