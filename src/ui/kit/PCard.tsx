@@ -11,8 +11,14 @@ export interface PCardProps extends HTMLAttributes<HTMLDivElement> {
 
 /** A full-width white card with the hairline border and one soft shadow. */
 export function PCard({ padding = 16, color, className, style, children, ...rest }: PCardProps) {
+  // The usual card needs no inline style (its padding is the class's): long lists mount many.
+  const own = padding === 16 && color === undefined && style === undefined;
   return (
-    <div {...rest} className={cx(styles.card, className)} style={{ padding, background: color, ...style }}>
+    <div
+      {...rest}
+      className={cx(styles.card, className)}
+      style={own ? undefined : { padding, background: color, ...style }}
+    >
       {children}
     </div>
   );

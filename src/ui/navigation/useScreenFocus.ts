@@ -51,19 +51,25 @@ function titleFor(layer: Element): string {
 
 const NAMING = 'h1, [role="heading"], [data-screen-title]';
 
-const names = (node: Node): boolean =>
-  node instanceof Element
-    ? node.matches(NAMING) || node.closest(NAMING) !== null || node.querySelector(NAMING) !== null
-    : node.parentElement?.closest(NAMING) != null;
+/** Whether the node is, or lies inside, a naming element. */
+const inName = (node: Node): boolean =>
+  node instanceof Element ? node.closest(NAMING) !== null : node.parentElement?.closest(NAMING) != null;
+
+/** Whether the node is, or holds, a naming element. */
+const holdsName = (node: Node): boolean =>
+  node instanceof Element && (node.matches(NAMING) || node.querySelector(NAMING) !== null);
 
 /**
  * Whether a change can alter the screen's name: it touches a heading (or a named element), or
  * shows or hides one. Rows coming and going in a long list do neither, so scrolling one costs
- * no look over the whole screen.
+ * no look over the whole screen, nor over the list each row was added to.
  */
 function renames(record: MutationRecord): boolean {
-  if (names(record.target)) return true;
-  return [...record.addedNodes, ...record.removedNodes].some(names);
+  if (record.type !== 'childList') return inName(record.target) || holdsName(record.target);
+  if (inName(record.target)) return true;
+  for (const node of record.addedNodes) if (holdsName(node)) return true;
+  for (const node of record.removedNodes) if (holdsName(node)) return true;
+  return false;
 }
 
 /**

@@ -27,8 +27,6 @@ export interface OwnerBookingCardProps {
   source?: string;
 }
 
-const NEUTRAL_PILL = { color: 'var(--shearly-ink)', background: 'var(--shearly-chip)' } as const;
-
 export function OwnerBookingCard({ booking, compact = false, onChanged, source }: OwnerBookingCardProps) {
   const selection = useBookingSelection();
   const inPane = selection?.wide === true && source !== undefined;
@@ -79,8 +77,8 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
             </p>
             <div className={styles.pills}>
               <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
-              <Pill text={day} icon={calendar} {...NEUTRAL_PILL} />
-              {staff !== '' && <Pill text={staff} icon={cut} {...NEUTRAL_PILL} />}
+              <Pill text={day} icon={calendar} className={styles.neutral} />
+              {staff !== '' && <Pill text={staff} icon={cut} className={styles.neutral} />}
             </div>
           </div>
         </div>

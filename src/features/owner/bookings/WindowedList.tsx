@@ -7,6 +7,8 @@
 // the list renders again only when the rows it should show change, and measuring a row renders
 // nothing (a shown row's height is already in the page; the spacers hold only rows not shown).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { cx } from '@/ui/kit/cx';
+import styles from './WindowedList.module.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -272,8 +274,7 @@ export function WindowedList<T>({
             key={key}
             ref={observe}
             data-row-key={key}
-            className={rowClassName?.(item, index)}
-            style={ROW_STYLE}
+            className={cx(styles.row, rowClassName?.(item, index))}
           >
             {renderItem(item, index)}
           </div>
@@ -283,7 +284,3 @@ export function WindowedList<T>({
     </div>
   );
 }
-
-// Laid out on its own, so a row's first margin stays inside the height it is measured by; and
-// drawn on a layer of its own, so rows already on the page are not drawn again when another comes.
-const ROW_STYLE = { contain: 'layout style', willChange: 'transform' } as const;
