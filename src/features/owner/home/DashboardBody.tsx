@@ -1,20 +1,6 @@
 // The Home tab's loaded dashboard: the counters that jump to the Bookings tab, the week's earnings,
 // the next appointments, the salon's facts and the shortcuts.
 import { IonIcon } from '@/ui/ionic';
-import {
-  addCircleOutline,
-  arrowForward,
-  calendarClearOutline,
-  calendarNumberOutline,
-  cutOutline,
-  notifications,
-  peopleOutline,
-  pricetagOutline,
-  shieldCheckmarkOutline,
-  star,
-  timeOutline,
-  todayOutline,
-} from 'ionicons/icons';
 import { OwnerBookingCard } from '@/features/owner/bookings/OwnerBookingCard';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
 import { _int } from '@/ui/format/int';
@@ -23,23 +9,8 @@ import { useNavigator } from '@/ui/navigation';
 import { useShownMark } from '@/ui/screen';
 import { EarningsCard } from './EarningsCard';
 import type { Dashboard } from './readDashboard';
+import * as icons from './dashboardIcons';
 import styles from './OwnerHomeTab.module.css';
-
-/** Every icon above, which Home's warm-up sets up ahead of the first dashboard. */
-export const DASHBOARD_ICONS = [
-  addCircleOutline,
-  arrowForward,
-  calendarClearOutline,
-  calendarNumberOutline,
-  cutOutline,
-  notifications,
-  peopleOutline,
-  pricetagOutline,
-  shieldCheckmarkOutline,
-  star,
-  timeOutline,
-  todayOutline,
-];
 
 type Tone = 'amber' | 'brand' | 'blue' | 'green';
 
@@ -55,28 +26,28 @@ const COUNTERS: readonly Counter[] = [
   {
     label: 'New requests',
     value: (d) => d.counts.requests,
-    icon: notifications,
+    icon: icons.notifications,
     tone: 'amber',
     scope: 'requests',
   },
   {
     label: "Today's bookings",
     value: (d) => d.counts.today,
-    icon: todayOutline,
+    icon: icons.todayOutline,
     tone: 'brand',
     scope: 'today',
   },
   {
     label: 'Upcoming',
     value: (d) => d.counts.upcoming,
-    icon: calendarNumberOutline,
+    icon: icons.calendarNumberOutline,
     tone: 'blue',
     scope: 'upcoming',
   },
   {
     label: 'Done this month',
     value: (d) => d.counts.completedMonth,
-    icon: shieldCheckmarkOutline,
+    icon: icons.shieldCheckmarkOutline,
     tone: 'green',
     scope: 'history',
   },
@@ -111,7 +82,7 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
                 <span className={styles.counterIcon}>
                   <IonIcon icon={c.icon} aria-hidden="true" />
                 </span>
-                <IonIcon icon={arrowForward} className={styles.counterArrow} aria-hidden="true" />
+                <IonIcon icon={icons.arrowForward} className={styles.counterArrow} aria-hidden="true" />
               </span>
               <span className={styles.counterValue}>{value}</span>
               <span className={styles.counterLabel}>{c.label}</span>
@@ -146,7 +117,7 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
       ) : (
         <PCard padding={0}>
           <Empty
-            icon={calendarClearOutline}
+            icon={icons.calendarClearOutline}
             title="No upcoming bookings"
             text="New bookings from the app and website show up here."
           />
@@ -156,12 +127,12 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
       <Section title="Your salon" />
       <div className={styles.facts}>
         <div className={styles.fact}>
-          <IonIcon icon={star} className={styles.factIcon} data-tone="star" aria-hidden="true" />
+          <IonIcon icon={icons.star} className={styles.factIcon} data-tone="star" aria-hidden="true" />
           <span className={styles.factValue}>{d.rating.avg > 0 ? d.rating.avg.toFixed(1) : 'New'}</span>
           <span className={styles.factLabel}>{`${d.rating.count} reviews`}</span>
         </div>
         <button type="button" className={styles.fact} onClick={() => open(navigator.push('ServicesScreen'))}>
-          <IonIcon icon={cutOutline} className={styles.factIcon} data-tone="brand" aria-hidden="true" />
+          <IonIcon icon={icons.cutOutline} className={styles.factIcon} data-tone="brand" aria-hidden="true" />
           <span className={styles.factValue}>{d.counts.services}</span>
           <span className={styles.factLabel}>services</span>
         </button>
@@ -170,7 +141,12 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
           className={styles.fact}
           onClick={() => open(navigator.push('ExpertListScreen'))}
         >
-          <IonIcon icon={peopleOutline} className={styles.factIcon} data-tone="blue" aria-hidden="true" />
+          <IonIcon
+            icon={icons.peopleOutline}
+            className={styles.factIcon}
+            data-tone="blue"
+            aria-hidden="true"
+          />
           <span className={styles.factValue}>{`${d.counts.staffOnline}/${d.counts.staffTotal}`}</span>
           <span className={styles.factLabel}>stylists online</span>
         </button>
@@ -179,22 +155,22 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
       <Section title="Quick actions" />
       <div className={styles.actions}>
         <QuickAction
-          icon={addCircleOutline}
+          icon={icons.addCircleOutline}
           label="Add service"
           onTap={() => open(navigator.push('ServicesScreen', { addForm: true }))}
         />
         <QuickAction
-          icon={peopleOutline}
+          icon={icons.peopleOutline}
           label="Team"
           onTap={() => open(navigator.push('ExpertListScreen'))}
         />
         <QuickAction
-          icon={timeOutline}
+          icon={icons.timeOutline}
           label="Hours"
           onTap={() => open(navigator.push('SalonHoursScreen'))}
         />
         <QuickAction
-          icon={pricetagOutline}
+          icon={icons.pricetagOutline}
           label="Offers"
           onTap={() => open(navigator.push('CouponListScreen'))}
         />

@@ -3,10 +3,10 @@
 // out of sight while the sign-in form is open, that is already behind those frames.
 import { calendar, cut, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { preparePlainIcons } from '@/ui/kit/PlainIcon';
-import { DASHBOARD_ICONS } from './DashboardBody';
+import * as dashboardIcons from './dashboardIcons';
 
 /** What Home draws with ion-icon: the header's bell, the dashboard's icons and the earnings card's. */
-const HOME_ICONS = [notificationsOutline, ...DASHBOARD_ICONS, walletOutline];
+const HOME_ICONS = [notificationsOutline, ...Object.values(dashboardIcons), walletOutline];
 
 /** The next appointments' cards draw theirs as plain icons. */
 const CARD_ICONS = [calendar, cut];
