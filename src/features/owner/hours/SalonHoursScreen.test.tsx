@@ -48,7 +48,35 @@ async function setOpen(day: string, open: boolean) {
 /** The time the picker holds, as it reports it. */
 const pickerValue = () => (document.querySelector('ion-datetime') as unknown as { value?: string }).value;
 
-/** Turns the picker's wheels with the arrow keys, as a keyboard user would, and confirms. */
+/**
+ * Waits until a wheel has stood still for longer than the picker's own settle delay (250 ms). A wheel
+ * that settles while a slow frame has held its scroll back snaps to the option then centred, so what
+ * it shows only counts once it has stopped.
+ */
+async function wheelAtRest(wheel: Element) {
+  const state = () => [wheel.scrollTop, wheel.getAttribute('aria-valuetext'), pickerValue()].join();
+  let before = state();
+  for (let checks = 0; checks < 30; checks++) {
+    await new Promise((done) => setTimeout(done, 300));
+    const now = state();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** The texts of a wheel's options, top to bottom, as the wheel reports the one it shows. */
+function wheelOptions(wheel: Element) {
+  const column = (wheel.getRootNode() as ShadowRoot).host;
+  return [...column.querySelectorAll('ion-picker-column-option')].map(
+    (option) => option.getAttribute('aria-label') ?? (option as HTMLElement).innerText,
+  );
+}
+
+/**
+ * Turns the picker's wheels with the arrow keys, as a keyboard user would, and confirms. Each turn
+ * waits for the wheel to come to rest: a wheel that settles while a slow frame holds its scroll back
+ * snaps to the option then centred, and is simply turned again.
+ */
 async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
   for (const [column, value] of [
     ['Select an hour', hour],
@@ -56,26 +84,20 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
     ['Select a day period', period],
   ] as const) {
     const wheel = page.getByRole('slider', { name: column });
-    const shown = () => wheel.element().getAttribute('aria-valuetext');
-    const held = pickerValue();
-    const first = shown();
-    await wheel.click();
-    for (const key of ['{ArrowUp}', '{ArrowDown}']) {
-      for (let turns = 0; turns < 60 && shown() !== value; turns++) {
-        const before = shown();
-        await userEvent.keyboard(key);
-        // At either end of the wheel the key does nothing; a loaded machine may take a while to move it.
-        const moved = await expect
-          .poll(shown, { timeout: 1500 })
-          .not.toBe(before)
-          .then(() => true)
-          .catch(() => false);
-        if (!moved) break;
-      }
+    const options = wheelOptions(wheel.element());
+    const target = options.indexOf(value);
+    expect(target).toBeGreaterThanOrEqual(0);
+    const at = () => options.indexOf(wheel.element().getAttribute('aria-valuetext') ?? '');
+    // Focused as by Tab: a click would also start the picker's typed-number entry.
+    (wheel.element() as HTMLElement).focus();
+    for (let turns = 0; turns < 3 * options.length && at() !== target; turns++) {
+      const from = at();
+      // Page keys turn five options at a time.
+      const steps = Math.abs(from - target) >= 5 ? 'Page' : 'Arrow';
+      await userEvent.keyboard(`{${steps}${from > target ? 'Up' : 'Down'}}`);
+      await wheelAtRest(wheel.element());
     }
     await expect.element(wheel).toHaveAttribute('aria-valuetext', value);
-    // The wheel has settled once the picker holds the new time.
-    if (first !== value) await expect.poll(pickerValue).not.toBe(held);
   }
   // The sheet's content sits in the modal's light DOM, beside (not inside) its shadow dialog box.
   await page.getByRole('button', { name: 'Done' }).click();
