@@ -103,7 +103,7 @@ describe('tabs', () => {
 
   // Building them earlier would hold back the frame with the dashboard's figures.
   it('builds the tabs out of sight only once Home has shown its dashboard', async () => {
-    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 700, times: 1 });
+    await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 2000, times: 1 });
     await openShell();
     await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
     // Long enough for them to be built after the shell's first frame, as they once were.
