@@ -88,6 +88,8 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
     const target = options.indexOf(value);
     expect(target).toBeGreaterThanOrEqual(0);
     const at = () => options.indexOf(wheel.element().getAttribute('aria-valuetext') ?? '');
+    const held = pickerValue();
+    const first = at();
     // Focused as by Tab: a click would also start the picker's typed-number entry.
     (wheel.element() as HTMLElement).focus();
     for (let turns = 0; turns < 3 * options.length && at() !== target; turns++) {
@@ -98,6 +100,8 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
       await wheelAtRest(wheel.element());
     }
     await expect.element(wheel).toHaveAttribute('aria-valuetext', value);
+    // The wheel has settled once the picker holds the new time.
+    if (first !== target) await expect.poll(pickerValue).not.toBe(held);
   }
   // The sheet's content sits in the modal's light DOM, beside (not inside) its shadow dialog box.
   await page.getByRole('button', { name: 'Done' }).click();
