@@ -2,6 +2,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './test/chromium.ts';
+import { leaseSandbox, releaseSandbox } from './test/sandboxCommands.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -18,14 +19,14 @@ export default mergeConfig(
           },
         },
         {
-          // Clients talking to a real sandbox back end, one file at a time: they share its state.
+          // Clients talking to a real sandbox back end over HTTP.
           extends: true,
           test: {
             name: 'wire',
             environment: 'node',
             include: ['src/**/*.wire.test.ts'],
             globalSetup: ['test/sandboxSetup.ts'],
-            fileParallelism: false,
+            setupFiles: ['test/sandboxLease.ts'],
           },
         },
         {
@@ -33,11 +34,12 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
+            // Files run in parallel, each on a page and a sandbox of its own.
             globalSetup: ['test/sandboxSetup.ts'],
-            // Screens share one sandbox back end, so their files take turns.
-            fileParallelism: false,
+            setupFiles: ['test/screenSetup.ts'],
             browser: {
               enabled: true,
+              commands: { leaseSandbox, releaseSandbox },
               headless: true,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },

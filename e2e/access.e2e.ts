@@ -4,7 +4,6 @@ import { signIn, toSignIn } from './journeys';
 test.describe('first start to signed in', () => {
   test('an owner walks from the intro into the owner shell, and is remembered on the next start', async ({
     page,
-    sandbox: _,
   }) => {
     await toSignIn(page);
     await signIn(page, 'owner@example.com', 'demo1234');
@@ -16,7 +15,6 @@ test.describe('first start to signed in', () => {
   test('an offline attempt leaves no snackbar over the owner shell once a retry gets in', async ({
     page,
     context,
-    sandbox: _,
   }) => {
     await toSignIn(page);
     await context.setOffline(true);
@@ -31,7 +29,7 @@ test.describe('first start to signed in', () => {
     await expect(page.getByRole('tab', { name: /Bookings/ })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a stylist signs in to the staff home, with no way back to sign-in', async ({ page, sandbox: _ }) => {
+  test('a stylist signs in to the staff home, with no way back to sign-in', async ({ page }) => {
     await toSignIn(page);
     await page
       .getByRole('radio', { name: 'Staff' })
@@ -46,10 +44,7 @@ test.describe('first start to signed in', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeHidden();
   });
 
-  test('a wrong password is refused with the server message and nothing typed is lost', async ({
-    page,
-    sandbox: _,
-  }) => {
+  test('a wrong password is refused with the server message and nothing typed is lost', async ({ page }) => {
     await toSignIn(page);
     await signIn(page, 'owner@example.com', 'wrong-pass');
     await expect(page.getByText('Invalid email or password.')).toBeVisible();

@@ -1,6 +1,13 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
-
-export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8791}`;
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+import { settingsFromEnv } from '../scripts/settings';
 
 export interface Sandbox {
   reset(): Promise<void>;
@@ -15,9 +22,9 @@ export interface Sandbox {
   }): Promise<void>;
 }
 
-function sandboxControls(request: APIRequestContext): Sandbox {
+function sandboxControls(request: APIRequestContext, host: string): Sandbox {
   const post = async (path: string, data: unknown) => {
-    const response = await request.post(`${SANDBOX_URL}/__sandbox/${path}`, { data });
+    const response = await request.post(`${host}/__sandbox/${path}`, { data });
     expect(response.ok(), `sandbox control ${path}`).toBeTruthy();
   };
   return {
@@ -28,13 +35,58 @@ function sandboxControls(request: APIRequestContext): Sandbox {
   };
 }
 
-/** Every journey starts from the seed. */
-export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({ request }, use) => {
-    const sandbox = sandboxControls(request);
-    await sandbox.reset();
-    await use(sandbox);
+/** Hands the context's pages settings that point the app at `sandboxHost`. */
+const pointAt = (context: BrowserContext, sandboxHost: string) =>
+  context.route('**/settings.json', (route) =>
+    route.fulfill({ json: settingsFromEnv({ API_HOST: sandboxHost }) }),
+  );
+
+/**
+ * Journeys run in parallel: each worker has a sandbox of its own, and its pages are handed settings
+ * that point the app at it. Every journey starts from the seed.
+ */
+export const test = base.extend<
+  {
+    sandbox: Sandbox;
+    /** A page on another device (a context of its own) against the same sandbox. */
+    otherDevice: (options: BrowserContextOptions) => Promise<Page>;
   },
+  { sandboxHost: string }
+>({
+  sandboxHost: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from this pattern.
+    async ({}, use) => {
+      const { app } = await createSandbox({ controls: true });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      if (!address || typeof address === 'string') throw new Error('sandbox did not start');
+      await use(`http://127.0.0.1:${address.port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, sandboxHost }, use) => {
+    await pointAt(context, sandboxHost);
+    await use(context);
+  },
+  otherDevice: async ({ browser, sandboxHost }, use) => {
+    const opened: BrowserContext[] = [];
+    await use(async (options) => {
+      const context = await browser.newContext(options);
+      opened.push(context);
+      await pointAt(context, sandboxHost);
+      return context.newPage();
+    });
+    await Promise.all(opened.map((context) => context.close()));
+  },
+  sandbox: [
+    async ({ request, sandboxHost }, use) => {
+      const sandbox = sandboxControls(request, sandboxHost);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -2,10 +2,7 @@ import { expect, test } from './fixtures';
 import { signIn, toSignIn } from './journeys';
 
 test.describe('the owner portal', () => {
-  test('an owner accepts a new request, sees the counters follow, and signs out', async ({
-    page,
-    sandbox: _,
-  }) => {
+  test('an owner accepts a new request, sees the counters follow, and signs out', async ({ page }) => {
     await toSignIn(page);
     await signIn(page, 'owner@example.com', 'demo1234');
     await expect(page.getByText('Glow & Go Salon').first()).toBeVisible();
@@ -31,7 +28,7 @@ test.describe('the owner portal', () => {
 });
 
 test.describe('hours and payouts', () => {
-  test('changed opening hours are still there after the app restarts', async ({ page, sandbox: _ }) => {
+  test('changed opening hours are still there after the app restarts', async ({ page }) => {
     await toSignIn(page);
     await signIn(page, 'owner@example.com', 'demo1234');
     await page.getByRole('tab', { name: /Manage/ }).click();
@@ -54,7 +51,7 @@ test.describe('hours and payouts', () => {
     );
   });
 
-  test('a statement downloads as CSV in the browser', async ({ page, sandbox: _ }) => {
+  test('a statement downloads as CSV in the browser', async ({ page }) => {
     await toSignIn(page);
     await signIn(page, 'owner@example.com', 'demo1234');
     await page.getByRole('tab', { name: /Manage/ }).click();

@@ -4,8 +4,7 @@ import { signIn, toSignIn } from './journeys';
 test.describe('the staff app', () => {
   test("a stylist confirms a booking and completes it; the owner's Bookings tab shows it completed", async ({
     page,
-    browser,
-    sandbox: _,
+    otherDevice,
   }) => {
     await toSignIn(page);
     await page
@@ -25,15 +24,13 @@ test.describe('the staff app', () => {
     await expect(sneha.getByText('Completed', { exact: true })).toBeVisible();
 
     // The owner, on another device against the same back end.
-    const ownerContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-    const owner = await ownerContext.newPage();
+    const owner = await otherDevice({ viewport: { width: 390, height: 844 }, isMobile: true });
     await toSignIn(owner);
     await signIn(owner, 'owner@example.com', 'demo1234');
     await owner.getByRole('tab', { name: /Bookings/ }).click();
     await owner.getByRole('tab', { name: /Today/ }).click();
     const card = owner.getByRole('article', { name: /^Sneha/ });
     await expect(card.getByText('Completed', { exact: true })).toBeVisible();
-    await ownerContext.close();
 
     // The stylist signs out and is forgotten: a restart opens the intro, not the staff home.
     await page.getByRole('tab', { name: 'Profile' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('shows the splash, then the intro on a first start', async ({ page, sandbox: _ }) => {
+  test('shows the splash, then the intro on a first start', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Shearly');
     await expect(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();

@@ -167,7 +167,9 @@ describe('operations', () => {
     appState.user = { token: 'owner-t' };
     answerWith({ status: 401, body: { status: 0, message: 'Unauthenticated.' } });
     expect(await call()).toMatchObject({ status: '0', message: 'Unauthenticated.' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // An ending session starts as the answer comes in, before the call returns: it would be
+    // running or done by now.
+    expect(appState.sessionExpiryRunning).toBe(false);
     expect(toSignIn).not.toHaveBeenCalled();
     expect(appState.user.token).toBe('owner-t');
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, inject } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installSettings } from '@/config/settings';
@@ -8,12 +8,13 @@ import { appState } from '@/session/appState';
 import { sessionExpired, setPreferencesBackend } from '@/session/session';
 import { navigatorKey } from '@/ui/navigation';
 import { App } from './App';
+import { sandboxUrl } from '@/testing';
 
 let platform: FakePlatform;
 
 beforeEach(() => {
   installSettings({
-    apiHost: inject('sandboxUrl'),
+    apiHost: sandboxUrl(),
     siteUrl: 'http://site.test',
     connectivityHost: '127.0.0.1',
     firebase: null,

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from '@/features/language/ChooseLanguageScreen';
 import SplashScreen from './SplashScreen';
 import { notePageSplash } from './splashClock';
@@ -19,11 +19,6 @@ const screens = {
 
 const staffSession = JSON.stringify({ token: 'staff-t', profile: { staff_name: 'Asha' } });
 const currentUser = JSON.stringify({ vendor_id: 101, vendor_name: 'Glow & Go', token: 'owner-t' });
-
-beforeEach(async () => {
-  await resetSandbox();
-  document.documentElement.dir = 'ltr';
-});
 
 const after3s = { timeout: 6000 };
 

@@ -1,11 +1,20 @@
 // The sandbox back end the wire and screen tests run against, and its test controls.
-import { inject } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recordedRequest';
 
 export type { RecordedRequest };
 
-/** Address of the sandbox started for this test run. */
-export const sandboxUrl = (): string => inject('sandboxUrl');
+let leased: string | null = null;
+
+/** Points this file's tests at its sandbox (the test set-up leases one per file). */
+export function setSandboxUrl(url: string): void {
+  leased = url;
+}
+
+/** Address of this file's sandbox. */
+export function sandboxUrl(): string {
+  if (leased === null) throw new Error('no sandbox: the file runs without the sandbox set-up');
+  return leased;
+}
 
 /** Sends one test control, e.g. `sandboxControl('faults', { path, kind })`; fails the test if refused. */
 export async function sandboxControl(path: string, body: unknown = {}): Promise<void> {

@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import { AgreementNote } from './AgreementNote';
 
 // The note under a form, as the sign-in screen shows it.
 const screens = {
   SignInScreen: async () => ({ default: () => <AgreementNote action="signing in" /> }),
 };
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 describe('the agreement note', () => {
   it('reads as one sentence with the action, of which only the three names are links', async () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hideToast } from '@/ui/kit';
 import type { ScreenArgs } from '@/ui/navigation';
 import {
   AXE_LAYOUTS,
@@ -8,9 +7,8 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import ApplicationStatusScreen from './ApplicationStatusScreen';
 import PartnerSignupScreen from './PartnerSignupScreen';
 import SignInScreen from './SignInScreen';
@@ -48,14 +46,6 @@ async function calls(path: string): Promise<unknown[]> {
   const log = (await (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json()) as { path: string }[];
   return log.filter((r) => r.path === path);
 }
-
-afterEach(resetLayout);
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-  document.documentElement.dir = 'ltr';
-});
 
 describe('from sign-up to the dashboard', () => {
   it('applies, waits for approval, and signs in as the owner', async () => {

@@ -4,13 +4,7 @@ import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
 import { classicStore } from '@/ui/classic/classicStore';
 import { navigatorKey } from '@/ui/navigation';
-import {
-  DEMO_OWNER,
-  renderScreens,
-  resetSandbox,
-  sandboxControl,
-  signInOwner,
-} from '@/ui/testing/screenHarness';
+import { DEMO_OWNER, renderScreens, sandboxControl, signInOwner } from '@/ui/testing/screenHarness';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 const screens = { ChangePasswordScreen: async () => ({ default: ChangePasswordScreen }) };
@@ -40,7 +34,6 @@ async function fillIn(values: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  await resetSandbox();
   vi.restoreAllMocks();
 });
 

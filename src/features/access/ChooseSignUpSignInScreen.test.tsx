@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import ChooseSignUpSignInScreen from './ChooseSignUpSignInScreen';
 
 const screens = { ChooseSignUpSignInScreen: async () => ({ default: ChooseSignUpSignInScreen }) };
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 describe('the welcome screen', () => {
   it('shows the brand and reports its view', async () => {

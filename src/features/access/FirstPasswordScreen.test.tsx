@@ -1,7 +1,6 @@
 import { APIHelper } from '@/api/APIHelper';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey, type ScreenArgs } from '@/ui/navigation';
 import {
   AXE_LAYOUTS,
@@ -9,9 +8,8 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import FirstPasswordScreen from './FirstPasswordScreen';
 import SignInScreen from './SignInScreen';
 
@@ -50,14 +48,6 @@ async function choose(password: string, confirmation = password) {
   await userEvent.fill(field('Confirm new password'), confirmation);
   await userEvent.click(button('Save and continue'));
 }
-
-afterEach(resetLayout);
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-  document.documentElement.dir = 'ltr';
-});
 
 describe('choosing the first own password', () => {
   it('welcomes the owner by salon, with the login shown and the new password focused', async () => {

@@ -1,19 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 // Gives cdp() its Chromium methods.
 import type {} from '@vitest/browser-playwright';
 import { cdp, page } from 'vitest/browser';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import IntroScreen from './IntroScreen';
 
 const screens = { IntroScreen: async () => ({ default: IntroScreen }) };
 
 const titles = ['Get new customers', 'Run your salon in one place', 'Grow with reviews & earnings'];
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 

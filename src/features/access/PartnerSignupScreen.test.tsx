@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { FakePictures } from '@/platform/pictures/fake';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import {
   AXE_LAYOUTS,
@@ -9,9 +8,8 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import PartnerSignupScreen from './PartnerSignupScreen';
 
 interface Part {
@@ -94,14 +92,6 @@ async function pickWith(pictures: FakePictures, opener: string, sheet: string, s
   await expect.element(crop).toBeEnabled();
   await userEvent.click(crop);
 }
-
-afterEach(resetLayout);
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-  document.documentElement.dir = 'ltr';
-});
 
 describe('the three steps', () => {
   it('submits everything as typed, without picture parts, and hands over to the status screen', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { localeProvider } from '@/i18n/LocaleProvider';
@@ -10,7 +10,6 @@ import {
   DEMO_STYLIST,
   jsonBodyOf,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
 } from '@/ui/testing/screenHarness';
@@ -45,11 +44,6 @@ async function signIn(email: string, password: string) {
 }
 
 const chooseStaff = () => userEvent.click(page.getByRole('radio', { name: 'Staff' }));
-
-beforeEach(async () => {
-  await resetSandbox();
-  document.documentElement.dir = 'ltr';
-});
 
 describe('an owner signing in', () => {
   it.each<[string, string, string, unknown]>([

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import VerifyOtpScreen from './VerifyOtpScreen';
 
@@ -38,7 +38,6 @@ async function copyToClipboard(text: string) {
 }
 
 beforeEach(async () => {
-  await resetSandbox();
   vi.restoreAllMocks();
 });
 

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigatorKey, type ScreenRegistry } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChooseSignUpSignInScreen from './ChooseSignUpSignInScreen';
@@ -25,11 +24,6 @@ const screens: Partial<ScreenRegistry> = {
 };
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-afterEach(resetLayout);
 
 /** Each screen in its main states, as the owner reaches it. */
 const states: [string, () => Promise<void>][] = [

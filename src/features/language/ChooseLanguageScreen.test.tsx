@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
-import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations } from '@/ui/testing/a11y';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from './ChooseLanguageScreen';
 
 const screens = { ChooseLanguageScreen: async () => ({ default: ChooseLanguageScreen }) };
@@ -16,11 +16,6 @@ async function open(languageCode = '') {
   await expect.element(page.getByRole('heading', { name: 'Select Language' })).toBeVisible();
   return harness;
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-  document.documentElement.dir = 'ltr';
-});
 
 describe('the language screen', () => {
   it('lists exactly English and Arabic, the current one selected', async () => {
@@ -72,8 +67,6 @@ describe('the language screen', () => {
 });
 
 describe('the language screen passes the accessibility check', () => {
-  afterEach(resetLayout);
-
   it.each(AXE_LAYOUTS)('$name', async (layout) => {
     await open('en');
     await applyLayout(layout);

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { appState } from '@/session/appState';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import {
   applyLayout,
   AXE_LAYOUTS,
@@ -12,7 +11,6 @@ import {
   expectTextsFit,
   LARGE_TEXT_NARROW,
   NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookings/bookingScope';
 import BottomNavigationWidget from './shell/BottomNavigationWidget';
@@ -32,12 +30,6 @@ const tab = (name: string | RegExp) => page.getByRole('tab', { name });
 const homeLoaded = (): Promise<unknown> =>
   expect.element(panel('Home').getByRole('heading', { name: 'Glow & Go Salon' })).toBeVisible();
 const firstCard = (list: string | RegExp) => panel(list).getByRole('article').first();
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
-afterEach(resetLayout);
 
 /** The owner's screens in their main states. */
 const states: [string, () => Promise<void>][] = [

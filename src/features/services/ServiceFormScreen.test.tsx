@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { bodies, expectAccessible, lastRawBody, openServices } from './testing';
 
 const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -24,11 +23,6 @@ async function openNewForm() {
   await expect.element(title('Add service')).toBeVisible();
   return harness;
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('adding services', () => {
   it('"Save & add next" three times, then back: one reload of the list with all three', async () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import { applyLayout, AXE_LAYOUTS, expectTextsFit, LARGE_TEXT_NARROW, resetLayout } from '@/ui/testing/a11y';
-import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS, expectTextsFit, LARGE_TEXT_NARROW } from '@/ui/testing/a11y';
+import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { bodies, expectAccessible, openServices } from './testing';
 
 const title = (text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
@@ -14,11 +13,6 @@ const toastText = (text: string) => page.getByRole('status').filter({ hasText: t
 const dialog = () => page.getByRole('alertdialog');
 const topScreen = () => [...document.querySelectorAll('.ion-page')].at(-1)!;
 const cardNames = () => [...document.querySelectorAll('[role="group"] h2')].map((h) => h.textContent ?? '');
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('the services list', () => {
   it('shows every service with its audience, options, durations and prices', async () => {
@@ -206,8 +200,6 @@ describe('under faults', () => {
 });
 
 describe('layouts', () => {
-  afterEach(resetLayout);
-
   it.each([
     ...AXE_LAYOUTS,
     LARGE_TEXT_NARROW,

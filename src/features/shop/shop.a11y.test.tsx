@@ -1,6 +1,6 @@
 // Every shop and content screen in its main states: the accessibility check at phone and desktop
 // width, left to right and right to left, and texts that fit at 200 % text on a narrow phone.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { Review } from '@/models/Review';
@@ -12,9 +12,7 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { resetSandbox } from '@/ui/testing/screenHarness';
 import { openSignedIn } from './testing';
 
 const screens = {
@@ -65,11 +63,6 @@ async function open(name: ScreenName, shows: string) {
   } else (navigatorKey.replaceAll as (n: ScreenName) => void)(name);
   await expect.element(page.getByText(shows, { exact: true }).first()).toBeVisible();
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-});
-afterEach(resetLayout);
 
 describe.each(cases)('%s', (name, shows) => {
   it.each(AXE_LAYOUTS)('passes the accessibility check ($name)', async (layout) => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import {
   applyLayout,
@@ -12,13 +11,11 @@ import {
   expectNoAxeViolations,
   LARGE_TEXT_NARROW,
   overlappingTexts,
-  resetLayout,
 } from '@/ui/testing/a11y';
 import {
   captureLog,
   DEMO_STYLIST,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
   sandboxUrl,
@@ -29,12 +26,6 @@ import StaffHomeScreen from './StaffHomeScreen';
 captureLog();
 
 const screens = { StaffHomeScreen: async () => ({ default: StaffHomeScreen }) };
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
-afterEach(resetLayout);
 
 const tab = (name: string) => page.getByRole('tab', { name });
 const button = (name: string | RegExp) => page.getByRole('button', { name });

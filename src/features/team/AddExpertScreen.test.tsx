@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { PickedImage } from '@/platform/pictures/types';
-import { hideToast } from '@/ui/kit';
-import { resetSandbox, sandboxControl, captureLog, sandboxRequests } from '@/ui/testing/screenHarness';
+import { sandboxControl, captureLog, sandboxRequests } from '@/ui/testing/screenHarness';
 import { card, openTeam, toastSays } from './testing';
 
 captureLog();
@@ -43,11 +42,6 @@ async function photo(): Promise<PickedImage> {
   const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
   return { file, name: 'neha.png', width: 120, height: 120 };
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('stylist form checks', () => {
   it.each([

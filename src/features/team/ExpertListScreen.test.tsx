@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { setCurrentUser } from '@/session/currentUser';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import {
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxUrl,
   captureLog,
@@ -27,11 +25,6 @@ function figure(label: string): string {
   const term = [...document.querySelectorAll('dt')].find((dt) => dt.textContent === label);
   return term?.nextElementSibling?.textContent ?? '';
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('team list', () => {
   it('sums up the team, counting absent bookings of today as none', async () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { hideToast } from '@/ui/kit';
 import {
   applyLayout,
   AXE_LAYOUTS,
@@ -8,18 +7,11 @@ import {
   cutTexts,
   overlappingTexts,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { resetSandbox, captureLog } from '@/ui/testing/screenHarness';
+import { captureLog } from '@/ui/testing/screenHarness';
 import { card, openTeam } from './testing';
 
 captureLog();
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
-afterEach(resetLayout);
 
 const heading = (name: string) => page.getByRole('heading', { name, level: 1 });
 

@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketError } from './types';
 import { webConnectivity } from './web';
+import { sandboxUrl } from '@/testing';
 
 describe('the reachability test in the browser', () => {
   it('reaches a loopback host with a port over plain http', async () => {
-    const host = new URL(inject('sandboxUrl')).host;
+    const host = new URL(sandboxUrl()).host;
     await expect(webConnectivity.lookup(host)).resolves.toBeUndefined();
   });
 

@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { toast } from '@/ui/kit/toast';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 import { exitAppDialog, showNetworkErrorSnackBar, showOnlyLoaderDialog, showSnackBar } from './base';
-
-beforeEach(() => resetSandbox());
 
 describe('the older screens base', () => {
   it.each<[string, (h: Awaited<ReturnType<typeof renderScreens>>) => Promise<void>, boolean, number]>([

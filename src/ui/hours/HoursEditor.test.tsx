@@ -1,11 +1,9 @@
 import { addDays, format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
 import {
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxUrl,
   captureLog,
@@ -21,7 +19,6 @@ import {
   expectNoAxeViolations,
   LARGE_TEXT_NARROW,
   overlappingTexts,
-  resetLayout,
 } from '@/ui/testing/a11y';
 import { HoursEditor } from './HoursEditor';
 
@@ -75,11 +72,6 @@ const day = (name: string) =>
 const workday = format(new Date(), 'EEEE');
 const closedDay = () => page.getByRole('listitem').filter({ hasText: 'Salon closed' });
 const clearFaults = () => fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('weekly hours', () => {
   it('shows each day; a salon-closed day cannot be switched on and is saved as off', async () => {
@@ -296,8 +288,6 @@ describe('failures', () => {
 });
 
 describe('accessibility', () => {
-  afterEach(resetLayout);
-
   it.each(AXE_LAYOUTS)('the editor and its sheet pass the check ($name)', async (layout) => {
     await asStylist();
     await loaded();

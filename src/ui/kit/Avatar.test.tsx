@@ -1,16 +1,17 @@
 import { setupIonicReact } from '@/ui/ionic';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installSettings } from '@/config/settings';
 import '@/ui/theme/theme.css';
 import { Avatar } from './Avatar';
+import { sandboxUrl } from '@/testing';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeAll(() => {
   // The sandbox serves a real picture for any upload path.
   installSettings({
-    apiHost: inject('sandboxUrl'),
+    apiHost: sandboxUrl(),
     siteUrl: 'https://site.test',
     connectivityHost: 'api.test',
     firebase: null,
@@ -33,7 +34,7 @@ describe('Avatar', () => {
   it('shows a picture that loads over the letter tile', async () => {
     const screen = await render(<Avatar name="Priya" image="uploads/staff/1.jpg" size={40} />);
     const picture = () => screen.container.querySelector('img');
-    await expect.poll(() => picture()?.src).toBe(`${inject('sandboxUrl')}/source/public/uploads/staff/1.jpg`);
+    await expect.poll(() => picture()?.src).toBe(`${sandboxUrl()}/source/public/uploads/staff/1.jpg`);
     await expect.poll(() => picture() && getComputedStyle(picture()!).opacity).toBe('1');
     const box = picture()!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([40, 40]);

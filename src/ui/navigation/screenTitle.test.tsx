@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderScreens, resetSandbox } from '@/ui/testing/screenHarness';
+import { renderScreens } from '@/ui/testing/screenHarness';
 
 // A screen whose heading arrives with its content, is renamed, and is hidden and shown by a class,
 // while a list under it keeps growing.
@@ -31,10 +31,6 @@ function Changing() {
     </div>
   );
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 describe("the document's title", () => {
   it('follows the heading as it arrives, is renamed and is switched, whatever the list below does', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFetch } from '@/api/http';
 import { answerWith, freshSession, type SentRequest, captureLog } from '@/testing';
 import { installPlatform } from '@/platform';
@@ -46,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setFetch(realFetch);
   updateDialogStore.get()?.close();
 });
@@ -96,6 +97,7 @@ describe('the update check', () => {
   });
 
   it('gives up on an answer slower than 8 seconds, and does not ask again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let calls = 0;
     setFetch(
       (_input, init) =>
@@ -109,14 +111,17 @@ describe('the update check', () => {
         }),
     );
     AppUpdate.resetForTests();
-    const started = Date.now();
-    await AppUpdate.check(() => true);
-    expect(Date.now() - started).toBeLessThan(8900);
+    let done = false;
+    const checked = AppUpdate.check(() => true).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await checked;
     await AppUpdate.check(() => true);
     expect(calls).toBe(1);
     expect(updateDialogStore.get()).toBeNull();
     expect(logged().join('\n')).toContain('AppUpdate.check: ');
-  }, 15_000);
+  });
 
   it('shows nothing when the calling screen is gone', async () => {
     serve(release({ version: '4.0.0' }));

@@ -1,18 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { setRequestTimeout } from '@/api/http';
 import { captureLog } from '@/testing';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import {
-  renderScreens,
-  resetSandbox,
-  sandboxControl,
-  sandboxRequests,
-  signInOwner,
-} from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl, sandboxRequests, signInOwner } from '@/ui/testing/screenHarness';
 import { OwnerAccountTab } from './OwnerAccountTab';
 
 captureLog();
@@ -48,11 +41,6 @@ async function openTab(user?: CurrentUser) {
   await expect.element(heading('Account')).toBeVisible();
   return harness;
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('identity card', () => {
   it('shows the signed-in salon, its owner and phone', async () => {

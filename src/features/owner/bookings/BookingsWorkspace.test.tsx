@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { appState } from '@/session/appState';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
-import {
-  applyLayout,
-  AXE_LAYOUTS,
-  DESKTOP,
-  expectNoAxeViolations,
-  resetLayout,
-  setViewport,
-} from '@/ui/testing/a11y';
+import { applyLayout, AXE_LAYOUTS, DESKTOP, expectNoAxeViolations, setViewport } from '@/ui/testing/a11y';
 import {
   ionicSheet,
   jsonBodyOf,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
   signInOwner,
@@ -57,12 +48,8 @@ function hoursDown(element: Element, columnElement: Element, hourHeight: number)
 }
 
 beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
   vi.restoreAllMocks();
 });
-
-afterEach(resetLayout);
 
 describe('the day board', () => {
   it('lays today out by stylist and time, with "Any stylist" and the now-line, and remembers the view', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { navigatorKey, type ScreenProps } from '@/ui/navigation';
@@ -7,12 +7,11 @@ import {
   ionicSheet,
   nextPaint,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
-import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations, resetLayout } from '@/ui/testing/a11y';
+import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookingScope';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
 
@@ -58,7 +57,6 @@ const card = (panel: ReturnType<typeof list>, customer: string) =>
   panel.getByRole('article', { name: new RegExp(`^${customer}`) }).first();
 
 beforeEach(async () => {
-  await resetSandbox();
   vi.restoreAllMocks();
 });
 
@@ -369,8 +367,6 @@ describe('the Bookings tab', () => {
 });
 
 describe('a list that failed, for everyone', () => {
-  afterEach(resetLayout);
-
   it.each(AXE_LAYOUTS)('passes the accessibility check ($name)', async (layout) => {
     await sandboxControl('faults', { path: 'partner/bookings', kind: '503', times: 1 });
     await open('requests');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
@@ -12,9 +12,8 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import EarningsScreen from './EarningsScreen';
 import { readPdf } from './readPdf';
 
@@ -60,7 +59,6 @@ async function toastSays(text: string, error: boolean) {
 }
 
 beforeEach(async () => {
-  await resetSandbox();
   vi.restoreAllMocks();
 });
 
@@ -273,8 +271,6 @@ describe('earnings when the server fails', () => {
 });
 
 describe('earnings for everyone', () => {
-  afterEach(resetLayout);
-
   it.each(AXE_LAYOUTS)('passes the accessibility check, statement open too ($name)', async (layout) => {
     await open();
     await expect.element(tile('TRM-PS-704')).toBeVisible();

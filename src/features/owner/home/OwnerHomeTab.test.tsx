@@ -12,7 +12,6 @@ import { navigatorKey } from '@/ui/navigation';
 import {
   nextPaint,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
   sandboxUrl,
@@ -47,8 +46,6 @@ const toastText = () => page.getByRole('status');
 const dialog = () => page.getByRole('alertdialog');
 
 beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
   vi.restoreAllMocks();
 });
 

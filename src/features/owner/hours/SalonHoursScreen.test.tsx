@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
@@ -10,9 +10,8 @@ import {
   expectNoAxeViolations,
   expectTextsFit,
   LARGE_TEXT_NARROW,
-  resetLayout,
 } from '@/ui/testing/a11y';
-import { renderScreens, resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { nextPaint, renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import SalonHoursScreen from './SalonHoursScreen';
 
 const screens = { SalonHoursScreen: async () => ({ default: SalonHoursScreen }) };
@@ -48,20 +47,25 @@ async function setOpen(day: string, open: boolean) {
 /** The time the picker holds, as it reports it. */
 const pickerValue = () => (document.querySelector('ion-datetime') as unknown as { value?: string }).value;
 
+type Column = HTMLElement & { settle?: () => void };
+
 /**
- * Waits until a wheel has stood still for longer than the picker's own settle delay (250 ms). A wheel
- * that settles while a slow frame has held its scroll back snaps to the option then centred, so what
- * it shows only counts once it has stopped.
+ * Resolves when a wheel next comes to rest: Ionic's column settles on the option then centred once
+ * its scroll has stopped for a moment (`settle`, which its scroll timer reads from the element).
+ * A wheel that settles while a slow frame has held its scroll back snaps to that option, so what it
+ * shows only counts once it has settled.
  */
-async function wheelAtRest(wheel: Element) {
-  const state = () => [wheel.scrollTop, wheel.getAttribute('aria-valuetext'), pickerValue()].join();
-  let before = state();
-  for (let checks = 0; checks < 30; checks++) {
-    await new Promise((done) => setTimeout(done, 300));
-    const now = state();
-    if (now === before) return;
-    before = now;
-  }
+function nextRest(wheel: Element): Promise<void> {
+  const column = (wheel.getRootNode() as ShadowRoot).host as Column;
+  const settle = column.settle;
+  if (!settle) throw new Error('the picker column no longer settles through `settle`');
+  return new Promise((resolve) => {
+    column.settle = () => {
+      column.settle = settle;
+      settle();
+      resolve();
+    };
+  });
 }
 
 /** The texts of a wheel's options, top to bottom, as the wheel reports the one it shows. */
@@ -96,11 +100,13 @@ async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
       const from = at();
       // Page keys turn five options at a time.
       const steps = Math.abs(from - target) >= 5 ? 'Page' : 'Arrow';
+      const rest = nextRest(wheel.element());
       await userEvent.keyboard(`{${steps}${from > target ? 'Up' : 'Down'}}`);
-      await wheelAtRest(wheel.element());
+      await rest;
+      await nextPaint();
     }
     await expect.element(wheel).toHaveAttribute('aria-valuetext', value);
-    // The wheel has settled once the picker holds the new time.
+    // Settled on it, the picker holds the new time.
     if (first !== target) await expect.poll(pickerValue).not.toBe(held);
   }
   // The sheet's content sits in the modal's light DOM, beside (not inside) its shadow dialog box.
@@ -115,7 +121,6 @@ async function toastSays(text: string, error: boolean) {
 }
 
 beforeEach(async () => {
-  await resetSandbox();
   vi.restoreAllMocks();
 });
 
@@ -259,8 +264,6 @@ describe('opening hours when the server fails', () => {
 });
 
 describe('opening hours for everyone', () => {
-  afterEach(resetLayout);
-
   it.each(AXE_LAYOUTS)('passes the accessibility check, picker open too ($name)', async (layout) => {
     await signIn();
     await open();

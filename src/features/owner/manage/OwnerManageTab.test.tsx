@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigatorKey } from '@/ui/navigation';
-import { renderScreens, resetSandbox, signInOwner } from '@/ui/testing/screenHarness';
+import { renderScreens, signInOwner } from '@/ui/testing/screenHarness';
 import { OwnerManageTab } from './OwnerManageTab';
 
 // The tab inside a stand-in for the owner shell, under the shell's own name.
@@ -39,10 +39,6 @@ async function openTab() {
   await expect.element(heading('Manage salon')).toBeVisible();
   return harness;
 }
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 describe('manage tiles', () => {
   it('lists the eight areas in order, two to a row on a phone', async () => {

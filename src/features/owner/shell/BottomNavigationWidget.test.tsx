@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { setCurrentUser } from '@/session/currentUser';
-import { hideToast } from '@/ui/kit';
 import { navigatorKey } from '@/ui/navigation';
 import {
+  nextPaint,
   renderScreens,
-  resetSandbox,
   sandboxControl,
   sandboxRequests,
   signInOwner,
@@ -35,11 +34,6 @@ const builtTabs = () =>
     .filter((tab) => document.getElementById(tab.getAttribute('aria-controls')!)!.childElementCount > 0)
     .map((tab) => tab.textContent);
 const dashboardCalls = async (): Promise<number> => (await sandboxRequests('partner/dashboard')).length;
-
-beforeEach(async () => {
-  await resetSandbox();
-  hideToast();
-});
 
 describe('update check', () => {
   it('offers a newer build once the shell is on screen', async () => {
@@ -106,8 +100,10 @@ describe('tabs', () => {
     await sandboxControl('faults', { path: 'partner/dashboard', kind: 'delay', ms: 2000, times: 1 });
     await openShell();
     await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
-    // Long enough for them to be built after the shell's first frame, as they once were.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // They were once built in the task after the shell's first frame: a few frames more show that
+    // they no longer are.
+    await nextPaint();
+    await nextPaint();
     await expect.element(page.getByRole('progressbar', { name: 'Loading your dashboard' })).toBeVisible();
     expect(builtTabs()).toEqual(['Home']);
 

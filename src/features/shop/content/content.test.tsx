@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { Review } from '@/models/Review';
 import { currentUser } from '@/session/currentUser';
-import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { sandboxRequests } from '@/testing';
 import { ratingText, starFills } from './ReviewScreen';
@@ -18,10 +18,6 @@ const screens = {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 describe('reviews', () => {
   it.each<[number, number[], string]>([

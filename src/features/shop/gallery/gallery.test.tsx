@@ -1,6 +1,6 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn, pngPick } from '../testing';
 import { sandboxRequests } from '@/testing';
 
@@ -11,10 +11,6 @@ const screens = {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 async function openGrid() {
   const harness = await openSignedIn(screens, 'GalleryListScreen');

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { resetSandbox, sandboxControl } from '@/ui/testing/screenHarness';
+import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { orderLook } from './orderState';
 
@@ -21,10 +21,6 @@ describe('order states', () => {
 });
 
 describe('order screen', () => {
-  beforeEach(async () => {
-    await resetSandbox();
-  });
-
   const card = (reference: string) => page.getByRole('listitem').filter({ hasText: reference });
 
   it('shows each order with its customer, quantity and payment', async () => {

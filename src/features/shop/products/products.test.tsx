@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { resetSandbox, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
+import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { openSignedIn, pngPick } from '../testing';
 import { sandboxRequests } from '@/testing';
 
@@ -12,10 +12,6 @@ const screens = {
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
-
-beforeEach(async () => {
-  await resetSandbox();
-});
 
 async function openList(args?: { returnHome?: 1 }) {
   const harness = await openSignedIn(screens, 'ProductListScreen', args);
