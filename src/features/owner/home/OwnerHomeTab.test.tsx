@@ -95,7 +95,8 @@ describe('dashboard', () => {
     ['Notifications, 3 unread', 'NotificationScreen', 'null'],
   ])('"%s" opens %s, and the dashboard reloads once it closes', async (button, screen, args) => {
     await openHome();
-    await expect.element(salonName()).toBeVisible();
+    // The salon's name comes with the sign-in; the counters come with the dashboard.
+    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
     expect(await sandboxRequests('partner/dashboard')).toHaveLength(1);
 
     await page.getByRole('button', { name: button, exact: true }).click();
