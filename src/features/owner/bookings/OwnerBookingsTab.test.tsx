@@ -46,7 +46,7 @@ async function open(scope: BookingScope = 'requests') {
   const harness = await renderScreens({ screens, start: 'SplashScreen' });
   await signInOwner();
   navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 1, scope });
-  await expect.element(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
+  await expect.element(page.getByRole('heading', { name: 'Bookings', exact: true })).toBeVisible();
   return harness;
 }
 
