@@ -96,7 +96,7 @@ describe('privacy policy', () => {
     ).toBeNull();
     expect(policy.querySelector('strong')?.textContent).toBe('Salon details');
     // The screen's own title, never the one the hostile markup tries to set.
-    expect(document.title).toBe('Privacy & Policy · Shearly');
+    await expect.poll(() => document.title).toBe('Privacy & Policy · Shearly');
     await userEvent.click(page.getByRole('link', { name: 'privacy@trimora.example' }));
     expect(harness.platform.launcher.launched).toEqual([
       { url: 'mailto:privacy@trimora.example', mode: 'external' },
