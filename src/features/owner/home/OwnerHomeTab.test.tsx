@@ -41,6 +41,8 @@ async function serverOnline(): Promise<string> {
 /** The Home tab; the other tabs stay mounted beside it, out of sight. */
 const home = () => page.getByRole('tabpanel', { name: 'Home' });
 const salonName = () => home().getByRole('heading', { name: 'Glow & Go Salon' });
+/** The salon's name comes with the sign-in; the counters come with the dashboard. */
+const dashboardShown = () => page.getByRole('button', { name: '7 New requests' });
 const onlineSwitch = () => page.getByRole('switch');
 const toastText = () => page.getByRole('status');
 const dialog = () => page.getByRole('alertdialog');
@@ -95,8 +97,7 @@ describe('dashboard', () => {
     ['Notifications, 3 unread', 'NotificationScreen', 'null'],
   ])('"%s" opens %s, and the dashboard reloads once it closes', async (button, screen, args) => {
     await openHome();
-    // The salon's name comes with the sign-in; the counters come with the dashboard.
-    await expect.element(page.getByRole('button', { name: '7 New requests' })).toBeVisible();
+    await expect.element(dashboardShown()).toBeVisible();
     expect(await sandboxRequests('partner/dashboard')).toHaveLength(1);
 
     await page.getByRole('button', { name: button, exact: true }).click();
@@ -109,7 +110,7 @@ describe('dashboard', () => {
   it('keeps what it shows, without a message, when a later reload fails', async () => {
     const dashboard = vi.spyOn(PortalApi, 'ownerDashboard');
     await openHome();
-    await expect.element(salonName()).toBeVisible();
+    await expect.element(dashboardShown()).toBeVisible();
     await sandboxControl('faults', { path: 'partner/dashboard', kind: '503', times: 1 });
     await page.getByRole('button', { name: 'Team' }).click();
     navigatorKey.pop();
@@ -217,7 +218,7 @@ describe('online switch', () => {
     ['going online', false],
   ])('two taps in the same moment, %s: one question at most, one call', async (_case, online) => {
     await openHome();
-    await expect.element(salonName()).toBeVisible();
+    await expect.element(dashboardShown()).toBeVisible();
     if (!online) {
       await onlineSwitch().click();
       await dialog().getByRole('button', { name: 'Go offline' }).click();
@@ -241,7 +242,7 @@ describe('online switch', () => {
 
   it('asks in the words given, not in capitals: "Stay online" and "Go offline"', async () => {
     await openHome();
-    await expect.element(salonName()).toBeVisible();
+    await expect.element(dashboardShown()).toBeVisible();
     await onlineSwitch().click();
     for (const name of ['Stay online', 'Go offline']) {
       const button = dialog().getByRole('button', { name });
@@ -252,7 +253,7 @@ describe('online switch', () => {
 
   it('shows the failure and keeps the state when the change does not go through', async () => {
     await openHome();
-    await expect.element(salonName()).toBeVisible();
+    await expect.element(dashboardShown()).toBeVisible();
     await sandboxControl('faults', { path: 'partner/shop_setting', kind: '503', times: 1 });
     await onlineSwitch().click();
     await dialog().getByRole('button', { name: 'Go offline' }).click();
