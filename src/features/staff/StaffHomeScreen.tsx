@@ -10,7 +10,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { IonIcon } from '@/ui/ionic';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { platform } from '@/platform';
@@ -57,17 +57,21 @@ export default function StaffHomeScreen() {
     });
   }, [isShown]);
 
+  // The tabs out of sight and the update check wait for the first frame, so they never delay it.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    // After the first frame is on screen, so the check never delays it.
+    if (settled) void AppUpdate.check(isShown);
+  }, [settled, isShown]);
+  useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void AppUpdate.check(isShown));
+      timer = setTimeout(() => setSettled(true));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [isShown]);
+  }, []);
 
   // Back on another tab returns to Bookings; on Bookings it leaves the app (the splash beneath has
   // already routed, so stepping onto it would strand the stylist).
@@ -80,6 +84,16 @@ export default function StaffHomeScreen() {
         ? () => platform().appInfo.exitApp()
         : 'pop',
   );
+
+  // Kept the same objects across a tab switch, so React passes over the tabs it leaves as they were.
+  const bookings = useMemo(() => <StaffBookingsTab key="bookings" />, []);
+  const hours = useMemo(() => <HoursEditor key="hours" />, []);
+  const failed = profile ? null : me.error;
+  const profileTab = useMemo(
+    () => <StaffProfileTab key="profile" profile={profile} failed={failed} reload={me.reload} />,
+    [profile, failed, me.reload],
+  );
+  const panels = useMemo(() => [bookings, hours, profileTab], [bookings, hours, profileTab]);
 
   const salon = salonName(profile);
   const online = isOnline(profile);
@@ -108,16 +122,8 @@ export default function StaffHomeScreen() {
         destinations={DESTINATIONS}
         index={index}
         onSelect={setIndex}
-        panels={[
-          <StaffBookingsTab key="bookings" />,
-          <HoursEditor key="hours" />,
-          <StaffProfileTab
-            key="profile"
-            profile={profile}
-            failed={profile ? null : me.error}
-            reload={me.reload}
-          />,
-        ]}
+        buildHidden={settled}
+        panels={panels}
       />
     </div>
   );

@@ -1,9 +1,11 @@
 // A home of several tabs behind a bottom bar. Every tab is built once and stays mounted, so each
-// keeps its scroll position and loaded data while another is shown; the bar only picks the visible one.
-import { IonIcon } from '@/ui/ionic';
-import { useId, type ReactNode } from 'react';
+// keeps its scroll position and loaded data while another is shown; the bar only picks the visible
+// one. A hidden panel does no layout work (content-visibility), and React passes over the panels a
+// switch leaves as they were when the caller keeps their elements the same objects (useMemo).
+import { useId, useState, type ReactNode } from 'react';
 import { cx } from './cx';
 import styles from './KeptTabs.module.css';
+import { TabBar, type TabBarTab } from './TabBar';
 
 export interface TabDestination {
   label: string;
@@ -20,12 +22,39 @@ export interface KeptTabsProps {
   onSelect(index: number): void;
   /** The bar's accessible name. */
   label?: string;
+  /**
+   * While false, the tabs not yet shown stay unbuilt (an empty panel), so they do not hold back the
+   * first frame of the one in view; a tab chosen meanwhile is built at once.
+   */
+  buildHidden?: boolean;
+  /** From tablet width up, the bar stands as a rail at the start side. */
+  rail?: boolean;
 }
 
-export function KeptTabs({ destinations, panels, index, onSelect, label = 'Sections' }: KeptTabsProps) {
+export function KeptTabs({
+  destinations,
+  panels,
+  index,
+  onSelect,
+  label = 'Sections',
+  buildHidden = true,
+  rail = false,
+}: KeptTabsProps) {
   const ids = useId();
+  // The tabs shown so far: once built, a tab stays built.
+  const [shown, setShown] = useState<readonly number[]>(() => [index]);
+  if (!shown.includes(index)) setShown([...shown, index]);
+
+  const tabs: TabBarTab[] = destinations.map((d, i) => ({
+    id: `${ids}-tab-${i}`,
+    controls: `${ids}-panel-${i}`,
+    label: d.label,
+    icon: d.icon,
+    selectedIcon: d.selectedIcon,
+  }));
+
   return (
-    <>
+    <div className={cx(styles.frame, rail && styles.railFrame)}>
       <div className={styles.panels}>
         {panels.map((content, i) => {
           const visible = i === index;
@@ -37,35 +66,14 @@ export function KeptTabs({ destinations, panels, index, onSelect, label = 'Secti
               aria-labelledby={`${ids}-tab-${i}`}
               aria-hidden={!visible}
               inert={!visible}
-              className={cx(styles.panel, !visible && styles.hidden)}
+              className={visible ? styles.panel : `${styles.panel} ${styles.hidden}`}
             >
-              {content}
+              {(buildHidden || visible || shown.includes(i)) && content}
             </div>
           );
         })}
       </div>
-      <nav className={styles.bar} role="tablist" aria-label={label}>
-        {destinations.map((d, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={d.label}
-              id={`${ids}-tab-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={`${ids}-panel-${i}`}
-              className={cx(styles.tab, selected && styles.selected)}
-              onClick={() => onSelect(i)}
-            >
-              <span className={styles.indicator}>
-                <IonIcon icon={selected ? d.selectedIcon : d.icon} aria-hidden="true" />
-              </span>
-              <span className={styles.label}>{d.label}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </>
+      <TabBar look="bottom" label={label} tabs={tabs} selected={index} onChoose={onSelect} rail={rail} />
+    </div>
   );
 }

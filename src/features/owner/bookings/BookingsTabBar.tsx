@@ -1,6 +1,6 @@
 // The Bookings tab's labels with their counters, and the indicator that slides under them.
 import type { Ref } from 'react';
-import { tabListKeys } from '@/ui/kit';
+import { TabBar } from '@/ui/kit/TabBar';
 import { _tab, BOOKING_SCOPES } from './bookingScope';
 import styles from './OwnerBookingsTab.module.css';
 
@@ -17,29 +17,21 @@ interface Props {
 
 export function BookingsTabBar({ counts, selected, pointed, onChoose, barRef, indicatorRef }: Props) {
   return (
-    <div
+    <TabBar
+      look="strip"
+      label="Bookings"
       className={styles.tabBar}
-      ref={barRef}
-      role="tablist"
-      aria-label="Bookings"
-      onKeyDown={tabListKeys(onChoose)}
+      barRef={barRef}
+      tabs={BOOKING_SCOPES.map((which) => ({
+        id: `bookings-tab-${which}`,
+        controls: `bookings-list-${which}`,
+        label: _tab(which, counts),
+      }))}
+      selected={selected}
+      highlighted={pointed}
+      onChoose={onChoose}
     >
-      {BOOKING_SCOPES.map((which, index) => (
-        <button
-          key={which}
-          id={`bookings-tab-${which}`}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          tabIndex={index === selected ? 0 : -1}
-          aria-controls={`bookings-list-${which}`}
-          className={index === pointed ? styles.tabPointed : styles.tabLabel}
-          onClick={() => onChoose(index)}
-        >
-          <span data-tab-label="">{_tab(which, counts)}</span>
-        </button>
-      ))}
       <div className={styles.indicator} ref={indicatorRef} aria-hidden="true" />
-    </div>
+    </TabBar>
   );
 }

@@ -23,7 +23,7 @@ export interface OwnerBookingsTabProps {
   scope: BookingScope;
   /** Whether the shell shows this tab; a hidden tab has no size to scroll. */
   visible: boolean;
-  /** Beside the list labels: the switch to the day board. */
+  /** At the end of the labels' row: the switch to the day board. */
   barEnd?: ReactNode;
 }
 
@@ -101,7 +101,10 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
           </IonTitle>
         </IonToolbar>
       </IonHeader>
+      {/* The control first: it heads the row, or stands on a row above the labels when they need
+          the whole width. */}
       <div className={styles.barRow}>
+        {barEnd}
         <BookingsTabBar
           counts={counts}
           selected={selected}
@@ -110,7 +113,6 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
           barRef={tabBar}
           indicatorRef={indicator}
         />
-        {barEnd}
       </div>
       <ListActionsContext value={listActions}>
         <div className={styles.pager} ref={pager}>

@@ -39,20 +39,29 @@ export function useBookingsPager({ scope, visible, labels, onSettle }: Options) 
     latest.current(index);
   }, []);
 
-  // Slides the indicator under the label at `position`, between two labels while swiping.
+  // Slides the indicator under the label at `position`, between two labels while swiping. Labels
+  // on different rows (large text) have no way between them: it moves to the nearer one.
   const placeIndicator = useCallback((position: number) => {
     const labels = tabBar.current?.querySelectorAll<HTMLElement>('[data-tab-label]');
     const bar = indicator.current;
     if (!labels || labels.length === 0 || !bar) return;
-    const from = Math.min(Math.floor(position), labels.length - 1);
-    const to = Math.min(from + 1, labels.length - 1);
+    let from = Math.min(Math.floor(position), labels.length - 1);
+    let to = Math.min(from + 1, labels.length - 1);
+    let t = position - from;
+    const tabOf = (index: number) => labels[index]?.parentElement;
+    if (tabOf(from)?.offsetTop !== tabOf(to)?.offsetTop) {
+      if (t >= 0.5) from = to;
+      to = from;
+      t = 0;
+    }
     const a = labels[from];
     const b = labels[to];
-    if (!a || !b) return;
-    const t = position - from;
+    const tab = tabOf(from);
+    if (!a || !b || !tab) return;
     const left = a.offsetLeft + (b.offsetLeft - a.offsetLeft) * t;
     const width = a.offsetWidth + (b.offsetWidth - a.offsetWidth) * t;
-    bar.style.transform = `translateX(${left}px)`;
+    const top = tab.offsetTop + tab.offsetHeight - bar.offsetHeight;
+    bar.style.transform = `translate(${left}px, ${top}px)`;
     bar.style.width = `${width}px`;
   }, []);
 

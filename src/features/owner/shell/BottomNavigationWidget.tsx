@@ -10,7 +10,7 @@ import {
   storefront,
   storefrontOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
 import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
@@ -20,8 +20,8 @@ import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
-import { PlainIcon, preparePlainIcons } from '@/ui/kit/PlainIcon';
-import { tabListKeys } from '@/ui/kit/tabListKeys';
+import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { preparePlainIcons } from '@/ui/kit/PlainIcon';
 import { AppUpdate } from '@/ui/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
 
@@ -32,13 +32,7 @@ declare module '@/ui/navigation/types' {
   }
 }
 
-interface Destination {
-  label: string;
-  icon: string;
-  selectedIcon: string;
-}
-
-const DESTINATIONS: readonly Destination[] = [
+const DESTINATIONS: readonly TabDestination[] = [
   { label: 'Home', icon: gridOutline, selectedIcon: grid },
   { label: 'Bookings', icon: calendarOutline, selectedIcon: calendar },
   { label: 'Manage', icon: storefrontOutline, selectedIcon: storefront },
@@ -62,7 +56,6 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   const isShown = useIsShown();
   const navigator = useNavigator();
   const { key } = useScreen();
-  const ids = useId();
   // The visible tab and the Bookings tab's list change together, in one redraw.
   const [view, setView] = useState(() => ({
     index: tabIndexOf(args.tabIndex),
@@ -119,56 +112,22 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   );
   const manage = useMemo(() => <OwnerManageTab />, []);
   const account = useMemo(() => <OwnerAccountTab />, []);
-
-  const panel = (index: number, content: ReactNode) => {
-    const visible = view.index === index;
-    const built = settled || visible;
-    return (
-      <div
-        key={index}
-        id={`${ids}-panel-${index}`}
-        role="tabpanel"
-        aria-labelledby={`${ids}-tab-${index}`}
-        aria-hidden={!visible}
-        inert={!visible}
-        className={visible ? styles.panel : `${styles.panel} ${styles.hidden}`}
-      >
-        {built && content}
-      </div>
-    );
-  };
+  const bookingsShown = view.index === BOOKINGS;
+  const bookings = useMemo(
+    () => <BookingsWorkspace scope={view.scope} visible={bookingsShown} />,
+    [view.scope, bookingsShown],
+  );
 
   return (
     <div className={`ion-page ${styles.shell}`}>
-      <div className={styles.panels}>
-        {panel(0, home)}
-        {panel(1, <BookingsWorkspace scope={view.scope} visible={view.index === BOOKINGS} />)}
-        {panel(2, manage)}
-        {panel(3, account)}
-      </div>
-      <nav className={styles.bar} role="tablist" aria-label="Sections" onKeyDown={tabListKeys(choose)}>
-        {DESTINATIONS.map((d, index) => {
-          const selected = view.index === index;
-          return (
-            <button
-              key={d.label}
-              id={`${ids}-tab-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              tabIndex={selected ? 0 : -1}
-              aria-controls={`${ids}-panel-${index}`}
-              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => choose(index)}
-            >
-              <span className={styles.indicator}>
-                <PlainIcon icon={selected ? d.selectedIcon : d.icon} />
-              </span>
-              <span className={styles.label}>{d.label}</span>
-            </button>
-          );
-        })}
-      </nav>
+      <KeptTabs
+        destinations={DESTINATIONS}
+        panels={[home, bookings, manage, account]}
+        index={view.index}
+        onSelect={choose}
+        buildHidden={settled}
+        rail
+      />
     </div>
   );
 }
