@@ -1,4 +1,7 @@
 // An on/off switch: a button with the switch role, so it is named, focusable and read as on or off.
+// Given children, the whole row they draw is the switch (one tap target), its track at the end.
+import type { ReactNode } from 'react';
+import { BusySpinner } from './BusySpinner';
 import { cx } from './cx';
 import styles from './Switch.module.css';
 
@@ -8,13 +11,28 @@ export interface SwitchProps {
   label?: string;
   /** The id of a visible label. */
   labelledBy?: string;
+  /** The id of a line that says more. */
+  describedBy?: string;
   /** Without it the switch shows its value and takes no taps. */
   onChange?: ((checked: boolean) => void) | null;
+  /** A change is being saved: a spinner stands in the track's place, and taps wait. */
+  busy?: boolean;
   className?: string;
+  /** What the row shows before the track. */
+  children?: ReactNode;
 }
 
-export function Switch({ checked, label, labelledBy, onChange, className }: SwitchProps) {
-  const enabled = !!onChange;
+export function Switch({
+  checked,
+  label,
+  labelledBy,
+  describedBy,
+  onChange,
+  busy = false,
+  className,
+  children,
+}: SwitchProps) {
+  const enabled = !!onChange && !busy;
   return (
     <button
       type="button"
@@ -22,11 +40,22 @@ export function Switch({ checked, label, labelledBy, onChange, className }: Swit
       aria-checked={checked}
       aria-label={label}
       aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      aria-busy={busy || undefined}
       disabled={!enabled}
-      className={cx(styles.switch, checked && styles.on, className)}
+      className={cx(children === undefined ? styles.switch : styles.row, checked && styles.on, className)}
       onClick={() => onChange?.(!checked)}
     >
-      <span className={styles.thumb} aria-hidden="true" />
+      {children}
+      <span className={styles.trackBox}>
+        {busy ? (
+          <BusySpinner size={22} />
+        ) : (
+          <span className={styles.track} aria-hidden="true">
+            <span className={styles.thumb} />
+          </span>
+        )}
+      </span>
     </button>
   );
 }

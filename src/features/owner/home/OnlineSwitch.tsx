@@ -1,11 +1,11 @@
 // The salon's online switch: going offline asks first; the change is saved on the server, then in
 // the signed-in record.
-import { IonSpinner } from '@/ui/ionic';
 import { useId } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import { _saveUser } from '@/session/saveUserChanges';
 import { useCurrentUser } from '@/session/currentUser';
 import { toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
+import { Switch } from '@/ui/kit/Switch';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import styles from './OwnerHomeTab.module.css';
@@ -45,16 +45,13 @@ export function OnlineSwitch() {
   }
 
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={online}
-      aria-busy={busy || undefined}
-      aria-labelledby={onlineTitle}
-      aria-describedby={onlineLine}
-      disabled={busy}
+    <Switch
+      checked={online}
+      busy={busy}
+      labelledBy={onlineTitle}
+      describedBy={onlineLine}
       className={styles.onlineCard}
-      onClick={() => void _toggleOnline()}
+      onChange={() => void _toggleOnline()}
     >
       <span className={online ? styles.dotOn : styles.dotOff} aria-hidden="true" />
       <span className={styles.onlineText}>
@@ -65,18 +62,6 @@ export function OnlineSwitch() {
           {online ? 'Customers can book you on app & website' : 'Switch on to start receiving bookings'}
         </span>
       </span>
-      {busy ? (
-        <IonSpinner
-          name="crescent"
-          className={styles.switchSpinner}
-          role="progressbar"
-          aria-label="Updating"
-        />
-      ) : (
-        <span className={online ? styles.trackOn : styles.trackOff} aria-hidden="true">
-          <span className={styles.thumb} />
-        </span>
-      )}
-    </button>
+    </Switch>
   );
 }

@@ -28,6 +28,7 @@ import {
 } from './salonWeek';
 import { TimePickerSheet } from './TimePickerSheet';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
+import { Switch } from '@/ui/kit/Switch';
 import styles from './SalonHoursScreen.module.css';
 
 const LOAD_FAILED = 'Could not load hours';
@@ -168,16 +169,7 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
             {today && ' · today'}
           </h2>
           <span className={closed ? styles.closed : styles.open}>{closed ? 'Closed' : 'Open'}</span>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={!closed}
-            aria-label={`Open on ${name}`}
-            className={closed ? styles.trackOff : styles.trackOn}
-            onClick={() => onClosed(!closed)}
-          >
-            <span className={styles.thumb} />
-          </button>
+          <Switch checked={!closed} label={`Open on ${name}`} onChange={(open) => onClosed(!open)} />
         </div>
         {!closed && (
           <div className={styles.times}>
