@@ -6,9 +6,9 @@ import type { Coupon } from '@/models/Coupon';
 import { appState } from '@/session/appState';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
+import { Menu } from '@/ui/kit/Menu';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { textStyles } from '@/ui/theme/textStyles';
-import { CardMenu } from '../catalogue/CardMenu';
 import styles from '../catalogue/CatalogueCard.module.css';
 import { ConfirmDialog } from '../catalogue/CatalogueDialog';
 import { CatalogueListFrame } from '../catalogue/CatalogueListFrame';
@@ -63,9 +63,16 @@ export default function CouponListScreen({ args }: ScreenProps<'CouponListScreen
                 </span>
               </span>
             </button>
-            <CardMenu
+            <Menu
               label={`More for ${coupon.couponName ?? 'coupon'}`}
-              entries={[{ label: 'Delete', icon: trashOutline, run: () => setDeleting({ index, coupon }) }]}
+              entries={[
+                {
+                  label: 'Delete',
+                  icon: trashOutline,
+                  run: () => setDeleting({ index, coupon }),
+                  danger: true,
+                },
+              ]}
             />
           </li>
         ))}

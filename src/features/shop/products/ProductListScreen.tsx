@@ -6,8 +6,8 @@ import type { Product } from '@/models/Product';
 import { appState } from '@/session/appState';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
+import { Menu } from '@/ui/kit/Menu';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CardMenu } from '../catalogue/CardMenu';
 import styles from '../catalogue/CatalogueCard.module.css';
 import { ConfirmDialog } from '../catalogue/CatalogueDialog';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
@@ -61,7 +61,7 @@ export default function ProductListScreen({ args }: ScreenProps<'ProductListScre
                 {sign} {product.price}
               </bdi>
             </span>
-            <CardMenu
+            <Menu
               label={`More for ${product.productName ?? 'product'}`}
               entries={[
                 {
@@ -69,7 +69,12 @@ export default function ProductListScreen({ args }: ScreenProps<'ProductListScre
                   icon: createOutline,
                   run: () => void navigator.push('AddProductScreen', { product }),
                 },
-                { label: 'Delete', icon: trashOutline, run: () => setDeleting({ index, product }) },
+                {
+                  label: 'Delete',
+                  icon: trashOutline,
+                  run: () => setDeleting({ index, product }),
+                  danger: true,
+                },
               ]}
             />
           </li>
