@@ -41,6 +41,44 @@ export function layerZones(root = '.') {
   ];
 }
 
+// Syntax no file under src may use.
+const everywhereSyntax = [
+  {
+    selector: "CallExpression[callee.object.name='window'][callee.property.name='open']",
+    message: 'Open links through the URL launcher.',
+  },
+];
+
+// Controls drawn only by the kit (src/ui/kit), so each looks and answers the keys the same on every
+// screen. One entry per control.
+const roleOf = (pattern) => [
+  `JSXAttribute[name.name='role'][value.value=${pattern}]`,
+  `JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value=${pattern}]`,
+];
+const kitOnlySyntax = [
+  {
+    selectors: roleOf('/^(tab|tablist)$/'),
+    message: 'Draw tabs with the kit: TabBar or KeptTabs from @/ui/kit.',
+  },
+  { selectors: roleOf('/^switch$/'), message: 'Draw switches with the kit: Switch from @/ui/kit.' },
+  {
+    selectors: roleOf('/^(menu|menuitem|menuitemcheckbox|menuitemradio)$/'),
+    message: 'Draw menus with the kit: Menu from @/ui/kit.',
+  },
+].flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message })));
+
+/** The restricted syntax for the source tree at `root`, outside its kit and inside it. */
+const syntaxRules = (root) => [
+  {
+    files: [`${root}/src/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', ...everywhereSyntax, ...kitOnlySyntax] },
+  },
+  {
+    files: [`${root}/src/ui/kit/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', ...everywhereSyntax] },
+  },
+];
+
 const importRules = (root) => ({
   'import-x/no-restricted-paths': ['error', { zones: layerZones(root) }],
   'import-x/no-cycle': ['error', { ignoreExternal: true }],
@@ -114,19 +152,14 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='window'][callee.property.name='open']",
-          message: 'Open links through the URL launcher.',
-        },
-      ],
     },
   },
+  ...syntaxRules('.'),
   {
-    files: ['test/lint-fixture/**/*.ts'],
+    files: ['test/lint-fixture/**/*.{ts,tsx}'],
     rules: importRules('./test/lint-fixture'),
   },
+  ...syntaxRules('test/lint-fixture'),
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts', 'src/ui/ionicParts/*.ts'],
     rules: { 'no-restricted-imports': 'off' },

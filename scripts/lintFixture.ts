@@ -6,19 +6,27 @@ const expected: [file: string, rule: string][] = [
   ['test/lint-fixture/src/platform/layerBreak.ts', 'import-x/no-restricted-paths'],
   ['test/lint-fixture/src/features/beta/crossFeature.ts', 'import-x/no-restricted-paths'],
   ['test/lint-fixture/src/ui/cycleA.ts', 'import-x/no-cycle'],
+  ['test/lint-fixture/src/features/alpha/HandDrawnControls.tsx', 'no-restricted-syntax'],
+];
+// Files that break no rule: one that would fail says a rule reaches too far.
+const clean = [
+  'test/lint-fixture/src/features/alpha/AlphaScreen.ts',
+  'test/lint-fixture/src/ui/kit/KitSwitch.tsx',
 ];
 
 const eslint = new ESLint({ ignore: false });
-const results = await eslint.lintFiles(['test/lint-fixture/src/**/*.ts']);
+const results = await eslint.lintFiles(['test/lint-fixture/src/**/*.{ts,tsx}']);
 const missing = expected.filter(
   ([file, rule]) =>
     !results.some((r) => r.filePath.endsWith(file) && r.messages.some((m) => m.ruleId === rule)),
 );
-const clean = results.find((r) => r.filePath.endsWith('test/lint-fixture/src/features/alpha/AlphaScreen.ts'));
-if (clean && clean.errorCount > 0) missing.push(['AlphaScreen.ts should pass', 'none']);
+for (const file of clean) {
+  const result = results.find((r) => r.filePath.endsWith(file));
+  if (!result || result.errorCount > 0) missing.push([`${file} should pass`, 'none']);
+}
 if (missing.length > 0) {
   console.error('Lint fixture: these rules no longer fire:');
   for (const [file, rule] of missing) console.error(`  ${file}: ${rule}`);
   process.exit(1);
 }
-console.log('Lint fixture: layer, cross-feature and cycle rules fire.');
+console.log('Lint fixture: layer, cross-feature, cycle and kit-only control rules fire.');
