@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
@@ -21,6 +21,7 @@ import {
   sandboxUrl,
   signInStylist,
 } from '@/ui/testing/screenHarness';
+import { tabProblems } from '@/ui/testing/tabsFit';
 import StaffHomeScreen from './StaffHomeScreen';
 
 captureLog();
@@ -318,6 +319,35 @@ describe('failures', () => {
   });
 });
 
+describe('tabs', () => {
+  it.each([
+    ['left to right', AXE_LAYOUTS[0]!, '{ArrowRight}'],
+    ['right to left', AXE_LAYOUTS[1]!, '{ArrowLeft}'],
+  ])(
+    '%s: the arrows step between tabs, Home and End jump, one tab in the Tab order',
+    async (_name, layout, forward) => {
+      await openHome();
+      await applyLayout(layout);
+      const tabs = ['Bookings', 'Hours & leave', 'Profile'].map(tab);
+      await expect.element(tabs[0]!).toHaveAttribute('aria-selected', 'true');
+      expect(tabs.map((t) => t.element().tabIndex)).toEqual([0, -1, -1]);
+
+      (tabs[0]!.element() as HTMLElement).focus();
+      await userEvent.keyboard(forward);
+      await expect.element(tabs[1]!).toHaveAttribute('aria-selected', 'true');
+      await expect.element(tabs[1]!).toHaveFocus();
+      await expect.element(page.getByRole('heading', { name: 'Weekly working hours' })).toBeVisible();
+      await userEvent.keyboard('{End}');
+      await expect.element(tabs[2]!).toHaveAttribute('aria-selected', 'true');
+      await userEvent.keyboard(forward);
+      await expect.element(tabs[0]!).toHaveAttribute('aria-selected', 'true');
+      await userEvent.keyboard('{End}{Home}');
+      await expect.element(tabs[0]!).toHaveFocus();
+      expect(tabs.map((t) => t.element().tabIndex)).toEqual([0, -1, -1]);
+    },
+  );
+});
+
 describe('accessibility', () => {
   const tabs: [name: string, open: () => Promise<void>][] = [
     ['bookings', async () => void (await expect.element(card(/^Rohan/)).toBeVisible())],
@@ -351,6 +381,7 @@ describe('accessibility', () => {
       await applyLayout(LARGE_TEXT_NARROW);
       const root = document.querySelector('.shearly-root')!;
       expect([...overlappingTexts(root), ...cutTexts(root)]).toEqual([]);
+      expect(tabProblems(page.getByRole('tablist', { name: 'Sections' }).element())).toEqual([]);
     });
   });
 

@@ -10,9 +10,17 @@ import {
   closeCircle,
   createOutline,
   cutOutline,
+  grid,
+  gridOutline,
   hourglassOutline,
   mailOutline,
+  person,
+  personOutline,
+  shareOutline,
+  storefront,
+  storefrontOutline,
   timeOutline,
+  trashOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Avatar } from './Avatar';
@@ -20,6 +28,7 @@ import { brandSoft } from './brandSoft';
 import { Empty } from './Empty';
 import styles from './KitGallery.module.css';
 import { LinkBtn } from './LinkBtn';
+import { Menu } from './Menu';
 import { openFeedback } from './openFeedback';
 import { PCard } from './PCard';
 import { PField } from './PField';
@@ -27,6 +36,8 @@ import { Pill } from './Pill';
 import { PrimaryButton } from './PrimaryButton';
 import { Section } from './Section';
 import { statusTones } from './statusTones';
+import { Switch } from './Switch';
+import { TabBar } from './TabBar';
 import { toast } from './toast';
 
 const pills = [
@@ -35,6 +46,108 @@ const pills = [
   { text: 'Completed', tone: statusTones.green, icon: checkmarkCircle },
   { text: 'Cancelled', tone: statusTones.red, icon: closeCircle },
 ] as const;
+
+const STRIP = ['Requests (7)', 'Today (3)', 'Upcoming (12)', 'History'];
+const BOTTOM = [
+  { label: 'Home', icon: gridOutline, selectedIcon: grid },
+  { label: 'Manage', icon: storefrontOutline, selectedIcon: storefront },
+  { label: 'Account', icon: personOutline, selectedIcon: person },
+];
+const BOTTOM_LABELS = BOTTOM.map((d) => d.label);
+
+/** Both tab looks, each over the panel it picks. */
+function TabsDemo() {
+  const [strip, setStrip] = useState(0);
+  const [bottom, setBottom] = useState(0);
+  const panels = (prefix: string, labels: readonly string[], shown: number) =>
+    labels.map((label, i) => (
+      <p
+        key={label}
+        id={`${prefix}-panel-${i}`}
+        role="tabpanel"
+        aria-labelledby={`${prefix}-tab-${i}`}
+        hidden={i !== shown}
+        className={styles.cardText}
+      >
+        {label}: the panel of the chosen tab.
+      </p>
+    ));
+  const tabs = (prefix: string, labels: readonly string[]) =>
+    labels.map((label, i) => ({ id: `${prefix}-tab-${i}`, controls: `${prefix}-panel-${i}`, label }));
+  return (
+    <div className={styles.stack}>
+      <PCard padding={0}>
+        <TabBar
+          look="strip"
+          label="Lists"
+          tabs={tabs('kit-strip', STRIP)}
+          selected={strip}
+          onChoose={setStrip}
+        />
+        <div className={styles.panel}>{panels('kit-strip', STRIP, strip)}</div>
+      </PCard>
+      <PCard padding={0}>
+        <div className={styles.panel}>{panels('kit-bottom', BOTTOM_LABELS, bottom)}</div>
+        <TabBar
+          look="bottom"
+          label="Destinations"
+          tabs={tabs('kit-bottom', BOTTOM_LABELS).map((tab, i) => ({ ...tab, ...BOTTOM[i] }))}
+          selected={bottom}
+          onChoose={setBottom}
+        />
+      </PCard>
+      <p className={styles.caption}>arrows, Home and End move between tabs · labels wrap between words</p>
+    </div>
+  );
+}
+
+/** The switch alone, as a whole row, while saving and read-only; and the pop-up menu. */
+function ControlsDemo() {
+  const [on, setOn] = useState(true);
+  const [row, setRow] = useState(false);
+  const [saving, save] = useBusyFor(1500);
+  return (
+    <div className={styles.stack}>
+      <div className={styles.row}>
+        <Switch checked={on} label="Plain switch" onChange={setOn} />
+        <Switch
+          checked={on}
+          label="Saving switch"
+          busy={saving}
+          onChange={(next) => {
+            setOn(next);
+            save();
+          }}
+        />
+        <Switch checked label="Read-only, on" />
+        <Switch checked={false} label="Read-only, off" />
+      </div>
+      <PCard padding={0}>
+        <Switch checked={row} labelledBy="kit-row-title" onChange={setRow} className={styles.switchRow}>
+          <span className={styles.switchText}>
+            <span id="kit-row-title" className={styles.cardTitle}>
+              {row ? 'Taking bookings' : 'Bookings paused'}
+            </span>
+            <span className={styles.cardText}>The whole row is the switch.</span>
+          </span>
+        </Switch>
+      </PCard>
+      <div className={styles.row}>
+        <span className={styles.cardText}>Card menu:</span>
+        <Menu
+          label="Actions for Haircut"
+          title="More"
+          entries={[
+            { label: 'Edit', icon: createOutline, run: () => toast('Edit chosen') },
+            { label: 'Share', icon: shareOutline, run: () => toast('Share chosen') },
+            { label: 'Delete', icon: trashOutline, danger: true, run: () => toast('Delete chosen') },
+          ]}
+        />
+        <Menu label="Busy card" entries={[]} disabled />
+      </div>
+    </div>
+  );
+}
 
 function useBusyFor(ms: number): [boolean, () => void] {
   const [busy, setBusy] = useState(false);
@@ -84,6 +197,12 @@ export default function KitGallery() {
             <Pill key={text} text={text} icon={icon} {...tone} />
           ))}
         </div>
+
+        <Section title="Tabs" />
+        <TabsDemo />
+
+        <Section title="Switches and menus" />
+        <ControlsDemo />
 
         <Section title="Avatars" />
         <div className={styles.row}>
