@@ -31,6 +31,16 @@ describe('Switch', () => {
   });
 
   it.each([
+    ['action', 'rgb(219, 39, 119)'],
+    ['green', 'rgb(22, 163, 74)'],
+  ] as const)('fills its track with the %s tone when on', async (tone, fill) => {
+    await render(<Row tone={tone} />);
+    await page.getByRole('switch', { name: 'Online' }).click();
+    const track = document.querySelector('[role="switch"] [aria-hidden="true"]')!;
+    expect(getComputedStyle(track).backgroundColor).toBe(fill);
+  });
+
+  it.each([
     ['while it saves, with a spinner in the track’s place', { busy: true }, true],
     ['without a change handler', { onChange: null }, false],
   ])('takes no taps %s', async (_name, props, spinner) => {

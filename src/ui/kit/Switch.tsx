@@ -17,6 +17,8 @@ export interface SwitchProps {
   onChange?: ((checked: boolean) => void) | null;
   /** A change is being saved: a spinner stands in the track's place, and taps wait. */
   busy?: boolean;
+  /** The track's colour when on: the brand's action colour, or green where "on" means open or online. */
+  tone?: 'action' | 'green';
   className?: string;
   /** What the row shows before the track. */
   children?: ReactNode;
@@ -29,6 +31,7 @@ export function Switch({
   describedBy,
   onChange,
   busy = false,
+  tone = 'action',
   className,
   children,
 }: SwitchProps) {
@@ -43,7 +46,12 @@ export function Switch({
       aria-describedby={describedBy}
       aria-busy={busy || undefined}
       disabled={!enabled}
-      className={cx(children === undefined ? styles.switch : styles.row, checked && styles.on, className)}
+      className={cx(
+        children === undefined ? styles.switch : styles.row,
+        checked && styles.on,
+        tone === 'green' && styles.green,
+        className,
+      )}
       onClick={() => onChange?.(!checked)}
     >
       {children}

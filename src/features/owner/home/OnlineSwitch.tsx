@@ -48,6 +48,7 @@ export function OnlineSwitch() {
     <Switch
       checked={online}
       busy={busy}
+      tone="green"
       labelledBy={onlineTitle}
       describedBy={onlineLine}
       className={styles.onlineCard}

@@ -169,7 +169,12 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
             {today && ' · today'}
           </h2>
           <span className={closed ? styles.closed : styles.open}>{closed ? 'Closed' : 'Open'}</span>
-          <Switch checked={!closed} label={`Open on ${name}`} onChange={(open) => onClosed(!open)} />
+          <Switch
+            checked={!closed}
+            tone="green"
+            label={`Open on ${name}`}
+            onChange={(open) => onClosed(!open)}
+          />
         </div>
         {!closed && (
           <div className={styles.times}>
