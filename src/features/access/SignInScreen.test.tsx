@@ -9,6 +9,7 @@ import {
   DEMO_OWNER,
   DEMO_STYLIST,
   jsonBodyOf,
+  nextPaint,
   renderScreens,
   sandboxControl,
   sandboxRequests,
@@ -94,6 +95,24 @@ describe('an owner signing in', () => {
     expect(harness.store.values.has('staffSession')).toBe(false);
     // "Remember me" was not ticked.
     expect(harness.store.values.has('isRememberMeEmail')).toBe(false);
+  });
+
+  it('has stored the session before the shell shows, however slow the storage', async () => {
+    const harness = await open();
+    const write = harness.store.write.bind(harness.store);
+    let finish: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    harness.store.write = async (key, value) => {
+      if (key === 'currentUser') await held;
+      return write(key, value);
+    };
+    await signIn(OWNER, 'demo1234');
+    await expect.poll(() => appState.user.token).toEqual(expect.any(String));
+    await nextPaint();
+    expect(heading('BottomNavigationWidget').query()).toBeNull();
+    finish();
+    await expect.element(heading('BottomNavigationWidget')).toBeVisible();
+    expect(harness.store.values.has('currentUser')).toBe(true);
   });
 
   it('leaves no password in the form once signed in: back from the shell finds it empty and hidden', async () => {

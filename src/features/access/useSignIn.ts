@@ -114,8 +114,8 @@ export function useSignIn({ onNewPassword, onSignedIn }: SignInHooks) {
       case '1': {
         if (!record) return null;
         setCurrentUser(record);
-        void forgetKey(PrefKeys.staffSession);
-        void saveUser(record);
+        // Stored before the shell shows: a reload or a crash right after must find the session.
+        await Promise.all([forgetKey(PrefKeys.staffSession), saveUser(record)]);
         if (form.remember) void storeRememberedEmail(mail);
         onSignedIn();
         void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
