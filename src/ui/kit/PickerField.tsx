@@ -14,7 +14,10 @@ export interface PickerFieldLook {
   label: string;
   /** Label hidden, as when a form row above names the field (through `id`). */
   hideLabel?: boolean;
-  /** The accessible name before the value when the label alone says too little ("Monday Opens"). */
+  /**
+   * The accessible name before the value when the label alone says too little ("Monday Opens"); ""
+   * for the value alone.
+   */
   name?: string;
   /** The sheet's heading; the name or label when not given. */
   title?: string;
@@ -49,7 +52,7 @@ export function PickerField(props: PickerFieldProps) {
   const field = useRef<HTMLButtonElement>(null);
   const valueId = useId();
   const shownText = text ?? placeholder;
-  const outsideLabel = hideLabel && !name;
+  const outsideLabel = hideLabel && name === undefined;
 
   async function open() {
     try {

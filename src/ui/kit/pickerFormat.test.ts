@@ -12,6 +12,7 @@ describe('times', () => {
     ['', '12:00 AM', '00:00', [10, 0]],
     ['10:xx', '10:00 AM', '10:00', [10, 0]],
     ['25:00', '12:00 AM', '00:00', [10, 0]],
+    ['12:60', '12:00 PM', '12:00', [12, 0]],
   ])('%j shows as %s or %s and, read with hour 10 for an unreadable one, as %j', (stored, twelve, twentyFour, [hour, minute]) => {
     expect(timeText(stored, '12h')).toBe(twelve);
     expect(timeText(stored, '24h')).toBe(twentyFour);
@@ -22,6 +23,7 @@ describe('times', () => {
     [9, 5, '09:05'],
     [18, 30, '18:30'],
     [0, 0, '00:00'],
+    [23, 59, '23:59'],
   ])('%i:%i is stored as %s', (hour, minute, stored) => {
     expect(hhmm(hour, minute)).toBe(stored);
     expect(readTime(stored)).toEqual({ hour, minute });

@@ -74,6 +74,8 @@ async function done() {
 /** In the open time picker, turns the wheels to `time` ("HH:mm") and confirms. */
 export async function pickTime(time: string): Promise<void> {
   const [hour, minute] = time.split(':').map(Number) as [number, number];
+  // The sheet's code loads on the first tap.
+  await expect.element(page.getByRole('slider', { name: 'Select an hour' })).toBeVisible();
   const twelve = document.querySelector<Datetime>('ion-datetime')?.getAttribute('hour-cycle') === 'h12';
   const h = twelve ? hour % 12 || 12 : hour;
   await turnWheel('Select an hour', [String(h), String(h).padStart(2, '0')]);
@@ -118,9 +120,12 @@ export async function pickDate(day: string): Promise<void> {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const target = new Date(y, m - 1, d);
   await expect.poll(() => datetime()?.classList.contains('datetime-ready')).toBe(true);
-  // Tab from the month buttons into the calendar puts focus on the day it shows.
-  (datetime()!.shadowRoot!.querySelector('.calendar-next-prev ion-button:last-of-type') as HTMLElement).focus();
-  await userEvent.keyboard('{Tab}');
+  // Where Tab into the calendar puts focus: the day it opened on, in the month shown.
+  const shown = datetime()!.shadowRoot!.querySelector<HTMLElement>(
+    '.calendar-month:nth-of-type(2) .calendar-day-active',
+  );
+  expect(shown, 'the calendar shows the day it opened on').not.toBeNull();
+  shown!.focus();
   await expect.poll(focusedDay).not.toBeNull();
   for (let moves = 0; moves < 200 && focusedDay()!.getTime() !== target.getTime(); moves++) {
     const from = focusedDay()!;
