@@ -13,11 +13,14 @@ describe('times', () => {
     ['10:xx', '10:00 AM', '10:00', [10, 0]],
     ['25:00', '12:00 AM', '00:00', [10, 0]],
     ['12:60', '12:00 PM', '12:00', [12, 0]],
-  ])('%j shows as %s or %s and, read with hour 10 for an unreadable one, as %j', (stored, twelve, twentyFour, [hour, minute]) => {
-    expect(timeText(stored, '12h')).toBe(twelve);
-    expect(timeText(stored, '24h')).toBe(twentyFour);
-    expect(readTime(stored, 10)).toEqual({ hour, minute });
-  });
+  ])(
+    '%j shows as %s or %s and, read with hour 10 for an unreadable one, as %j',
+    (stored, twelve, twentyFour, [hour, minute]) => {
+      expect(timeText(stored, '12h')).toBe(twelve);
+      expect(timeText(stored, '24h')).toBe(twentyFour);
+      expect(readTime(stored, 10)).toEqual({ hour, minute });
+    },
+  );
 
   it.each<[number, number, string]>([
     [9, 5, '09:05'],

@@ -131,7 +131,9 @@ export async function pickDate(day: string): Promise<void> {
     const from = focusedDay()!;
     await userEvent.keyboard(keyTowards(from, target));
     await expect
-      .poll(() => focusedDay()?.getTime(), { message: `the calendar goes no further than ${from.toDateString()}` })
+      .poll(() => focusedDay()?.getTime(), {
+        message: `the calendar goes no further than ${from.toDateString()}`,
+      })
       .not.toBe(from.getTime());
   }
   await userEvent.keyboard('{Enter}');

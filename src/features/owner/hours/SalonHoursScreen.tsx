@@ -150,9 +150,19 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
         </div>
         {!closed && (
           <div className={styles.times}>
-            <DayTime day={name} label="Opens" value={timeText(day, 'open')} onPick={(v) => onPick('open', v)} />
+            <DayTime
+              day={name}
+              label="Opens"
+              value={timeText(day, 'open')}
+              onPick={(v) => onPick('open', v)}
+            />
             <IonIcon icon={arrowForward} flipRtl className={styles.arrow} aria-hidden="true" />
-            <DayTime day={name} label="Closes" value={timeText(day, 'close')} onPick={(v) => onPick('close', v)} />
+            <DayTime
+              day={name}
+              label="Closes"
+              value={timeText(day, 'close')}
+              onPick={(v) => onPick('close', v)}
+            />
             <button
               type="button"
               className={styles.copy}
