@@ -20,7 +20,7 @@ import {
   LARGE_TEXT_NARROW,
   overlappingTexts,
 } from '@/ui/testing/a11y';
-import { pickDate, pickTime } from '@/ui/testing/pickers';
+import { offersDay, pickDate, pickTime } from '@/ui/testing/pickers';
 import { HoursEditor } from './HoursEditor';
 
 captureLog();
@@ -173,14 +173,10 @@ describe('time off', () => {
 
     await sheet.getByRole('button', { name: 'Pick a date' }).click();
     await expect.element(page.getByRole('heading', { name: 'Pick a date' })).toBeVisible();
-    const calendar = document.querySelector('ion-datetime') as HTMLElement & { min?: string; max?: string };
-    expect([calendar.min, calendar.max]).toEqual([iso(0), iso(180)]);
-    // Yesterday is in view (this month or the one before, both drawn) and cannot be picked.
-    const [y, m, d] = iso(-1).split('-').map(Number);
-    const yesterday = calendar.shadowRoot!.querySelector<HTMLButtonElement>(
-      `.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
-    );
-    expect(yesterday?.disabled).toBe(true);
+    const picker = document.querySelector('ion-datetime') as HTMLElement & { min?: string; max?: string };
+    expect([picker.min, picker.max]).toEqual([iso(0), iso(180)]);
+    await expect.element(page.getByRole('slider', { name: 'Select a day' })).toBeVisible();
+    expect([offersDay(iso(0)), offersDay(iso(-1))]).toEqual([true, false]);
     await pickDate(iso(5));
     await expect.element(sheet.getByRole('button', { name: `Date ${pretty(5)}` })).toBeVisible();
 

@@ -1,4 +1,4 @@
-// The sheet of the kit's time and date pickers: a title, Ionic's wheel or calendar, Cancel and Done.
+// The sheet of the kit's time and date pickers: a title, Ionic's wheels, Cancel and Done.
 // "Done" takes what the picker shows; anything else (Cancel, back, Escape, a swipe down) changes
 // nothing. Its texts are English in every locale, like the app's own.
 import { IonDatetime, IonModal } from '@/ui/ionic';
@@ -47,6 +47,8 @@ export default function PickerSheet(props: PickerSheetProps) {
           className={styles.picker}
           presentation={presentation}
           hourCycle={hourCycle}
+          // Wheels for dates too: one way to pick for both kinds, by touch and by keys alike.
+          preferWheel
           locale="en-US"
           size="cover"
           min={min}

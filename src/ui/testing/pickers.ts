@@ -1,5 +1,5 @@
-// Test support for the kit's time and date pickers: turns their wheels and walks their calendar by
-// keyboard, as a keyboard user would, waiting for the picker's own signals rather than for time.
+// Test support for the kit's time and date pickers: turns their wheels by keyboard, as a keyboard
+// user would, waiting for the picker's own signals rather than for time.
 import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { nextPaint } from './screenHarness';
@@ -76,7 +76,7 @@ export async function pickTime(time: string): Promise<void> {
   const [hour, minute] = time.split(':').map(Number) as [number, number];
   // The sheet's code loads on the first tap.
   await expect.element(page.getByRole('slider', { name: 'Select an hour' })).toBeVisible();
-  const twelve = document.querySelector<Datetime>('ion-datetime')?.getAttribute('hour-cycle') === 'h12';
+  const twelve = (datetime() as (Datetime & { hourCycle?: string }) | null)?.hourCycle === 'h12';
   const h = twelve ? hour % 12 || 12 : hour;
   await turnWheel('Select an hour', [String(h), String(h).padStart(2, '0')]);
   await turnWheel('Select a minute', [String(minute).padStart(2, '0')]);
@@ -84,59 +84,60 @@ export async function pickTime(time: string): Promise<void> {
   await done();
 }
 
-const dayOf = (button: Element) =>
-  new Date(
-    Number(button.getAttribute('data-year')),
-    Number(button.getAttribute('data-month')) - 1,
-    Number(button.getAttribute('data-day')),
-  );
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-/** The calendar's day with keyboard focus. */
-function focusedDay(): Date | null {
-  const active = datetime()?.shadowRoot?.activeElement;
-  return active?.classList.contains('calendar-day') ? dayOf(active) : null;
+/** Whether a wheel of the open picker offers `text` as an option that can be chosen. */
+export function wheelOffers(name: string, text: string): boolean {
+  const column = (page.getByRole('slider', { name }).element().getRootNode() as ShadowRoot).host;
+  return [...column.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-picker-column-option')].some(
+    (option) =>
+      (option.getAttribute('aria-label') ?? option.innerText) === text &&
+      !option.disabled &&
+      !option.hasAttribute('disabled'),
+  );
 }
 
-const DAY = 24 * 60 * 60 * 1000;
-
-/** The key that moves the calendar's focus from `from` towards `to`. */
-function keyTowards(from: Date, to: Date): string {
-  const months = (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
-  if (Math.abs(months) >= 12) return months > 0 ? '{Shift>}{PageDown}{/Shift}' : '{Shift>}{PageUp}{/Shift}';
-  if (Math.abs(months) >= 2) return months > 0 ? '{PageDown}' : '{PageUp}';
-  const days = Math.round((to.getTime() - from.getTime()) / DAY);
-  if (Math.abs(days) >= 7) return days > 0 ? '{ArrowDown}' : '{ArrowUp}';
-  // The calendar mirrors right to left, and its arrow keys with it.
-  const ahead = document.documentElement.dir === 'rtl' ? '{ArrowLeft}' : '{ArrowRight}';
-  const back = ahead === '{ArrowLeft}' ? '{ArrowRight}' : '{ArrowLeft}';
-  return days > 0 ? ahead : back;
+/** The texts the date wheels give a day ("yyyy-MM-dd"): year, month and day of the month. */
+export function wheelTexts(day: string): { year: string; month: string; day: string } {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return { year: String(y), month: MONTHS[m - 1]!, day: String(d) };
 }
 
 /**
- * In the open date picker, walks the calendar's focus to `day` ("yyyy-MM-dd") by keyboard, picks it
- * and confirms. Throws when the calendar will not go there (a day outside its bounds).
+ * Whether the open date picker, as it stands, offers `day`: its year, its month and, in the month
+ * shown, its day of the month. For a day next to the one shown, such as the day before the first.
  */
-export async function pickDate(day: string): Promise<void> {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const target = new Date(y, m - 1, d);
-  await expect.poll(() => datetime()?.classList.contains('datetime-ready')).toBe(true);
-  // Where Tab into the calendar puts focus: the day it opened on, in the month shown.
-  const shown = datetime()!.shadowRoot!.querySelector<HTMLElement>(
-    '.calendar-month:nth-of-type(2) .calendar-day-active',
+export function offersDay(day: string): boolean {
+  const texts = wheelTexts(day);
+  return (
+    wheelOffers('Select a year', texts.year) &&
+    wheelOffers('Select a month', texts.month) &&
+    wheelOffers('Select a day', texts.day)
   );
-  expect(shown, 'the calendar shows the day it opened on').not.toBeNull();
-  shown!.focus();
-  await expect.poll(focusedDay).not.toBeNull();
-  for (let moves = 0; moves < 200 && focusedDay()!.getTime() !== target.getTime(); moves++) {
-    const from = focusedDay()!;
-    await userEvent.keyboard(keyTowards(from, target));
-    await expect
-      .poll(() => focusedDay()?.getTime(), {
-        message: `the calendar goes no further than ${from.toDateString()}`,
-      })
-      .not.toBe(from.getTime());
-  }
-  await userEvent.keyboard('{Enter}');
+}
+
+/** In the open date picker, turns the wheels to `day` ("yyyy-MM-dd") and confirms. */
+export async function pickDate(day: string): Promise<void> {
+  // The sheet's code loads on the first tap.
+  await expect.element(page.getByRole('slider', { name: 'Select a year' })).toBeVisible();
+  const texts = wheelTexts(day);
+  // The year first: it decides which months and days are offered.
+  await turnWheel('Select a year', [texts.year]);
+  await turnWheel('Select a month', [texts.month]);
+  await turnWheel('Select a day', [texts.day]);
   await expect.poll(() => pickerValue()?.slice(0, 10)).toBe(day);
   await done();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { addDays, format } from 'date-fns';
-import { pickDate } from '@/ui/testing/pickers';
+import { offersDay, pickDate } from '@/ui/testing/pickers';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { sandboxRequests } from '@/testing';
@@ -65,7 +65,7 @@ describe('coupon list', () => {
 describe('coupon form', () => {
   const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
-  /** Picks a day in the field's calendar; the field then shows it as yyyy-MM-dd. */
+  /** Picks a day in the field's picker; the field then shows it as yyyy-MM-dd. */
   async function pick(label: string, iso: string) {
     await userEvent.click(page.getByLabelText(label));
     await pickDate(iso);
@@ -90,13 +90,9 @@ describe('coupon form', () => {
     await expect.element(end).toBeEnabled();
     await userEvent.click(end);
     await expect.element(page.getByRole('heading', { name: 'Select End Date' })).toBeVisible();
-    const calendar = document.querySelector('ion-datetime') as HTMLElement & { min?: string; value?: string };
-    expect([calendar.min, calendar.value]).toEqual([day(10), day(10)]);
-    const [y, m, d] = day(9).split('-').map(Number);
-    const before = calendar.shadowRoot!.querySelector<HTMLButtonElement>(
-      `.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
-    );
-    expect(before?.disabled).toBe(true);
+    const picker = document.querySelector('ion-datetime') as HTMLElement & { min?: string; value?: string };
+    expect([picker.min, picker.value]).toEqual([day(10), day(10)]);
+    expect([offersDay(day(10)), offersDay(day(9))]).toEqual([true, false]);
     // Closed without a choice: no end date.
     await userEvent.click(page.getByRole('button', { name: 'Cancel', exact: true }));
     await expect.element(end).toHaveTextContent('End Date');
