@@ -33,7 +33,7 @@ function Fields() {
         look="day"
         placeholder="Pick a date"
         min={day(0)}
-        max={day(30)}
+        max={day(400)}
         value={date}
         onChange={setDate}
       />
@@ -49,6 +49,21 @@ async function open() {
   });
   navigatorKey.replaceAll('SplashScreen');
   await expect.element(page.getByRole('heading', { name: 'Fields', level: 1 })).toBeVisible();
+}
+
+/** Texts of the open picker's wheels drawn past the picker's sides (its shadow root hides them). */
+function cutWheelTexts(): string[] {
+  const picker = document.querySelector('ion-datetime')!;
+  const box = picker.getBoundingClientRect();
+  const cut: string[] = [];
+  for (const option of picker.shadowRoot!.querySelectorAll('ion-picker-column-option')) {
+    const range = document.createRange();
+    range.selectNodeContents(option);
+    const text = range.getBoundingClientRect();
+    if (text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1))
+      cut.push(option.textContent!);
+  }
+  return cut;
 }
 
 const sent = () => JSON.parse(page.getByTestId('sent').element().textContent!) as Record<string, unknown>;
@@ -140,6 +155,7 @@ describe('the pickers for everyone', () => {
           .toBe(true);
         const modal = document.querySelector('ion-modal')!;
         expectTextsFit(modal);
+        expect(cutWheelTexts()).toEqual([]);
         for (const label of ['Cancel', 'Done']) {
           const button = page.getByRole('button', { name: label, exact: true }).element();
           const text = [...button.querySelectorAll('span')].find((s) => s.textContent === label)!;
