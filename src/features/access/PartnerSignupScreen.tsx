@@ -448,6 +448,11 @@ function StepSalon({
   );
 }
 
+const HOURS = [
+  ['opens', 'Opens'],
+  ['closes', 'Closes'],
+] as const;
+
 function StepBusiness({
   headingRef,
   form,
@@ -468,20 +473,16 @@ function StepBusiness({
         line="Fine-tune per day and per stylist later."
       />
       <div className={styles.times}>
-        <TimeField
-          className={styles.timeTile}
-          icon={timeOutline}
-          label="Opens"
-          value={form.opens}
-          onChange={(v) => set('opens', v)}
-        />
-        <TimeField
-          className={styles.timeTile}
-          icon={timeOutline}
-          label="Closes"
-          value={form.closes}
-          onChange={(v) => set('closes', v)}
-        />
+        {HOURS.map(([key, label]) => (
+          <TimeField
+            key={key}
+            className={styles.timeTile}
+            icon={timeOutline}
+            label={label}
+            value={form[key]}
+            onChange={(v) => set(key, v)}
+          />
+        ))}
       </div>
       <p id={offLabel} className={styles.label}>
         Weekly off (tap the days you&apos;re closed)
