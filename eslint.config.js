@@ -55,6 +55,10 @@ const roleOf = (pattern) => [
   `JSXAttribute[name.name='role'][value.value=${pattern}]`,
   `JSXAttribute[name.name='role'] > JSXExpressionContainer > Literal[value=${pattern}]`,
 ];
+const inputTypeOf = (pattern) => [
+  `JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=${pattern}]`,
+  `JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'] > JSXExpressionContainer > Literal[value=${pattern}]`,
+];
 const kitOnlySyntax = [
   {
     selectors: roleOf('/^(tab|tablist)$/'),
@@ -64,6 +68,14 @@ const kitOnlySyntax = [
   {
     selectors: roleOf('/^(menu|menuitem|menuitemcheckbox|menuitemradio)$/'),
     message: 'Draw menus with the kit: Menu from @/ui/kit.',
+  },
+  {
+    selectors: [
+      "JSXOpeningElement[name.name='IonDatetime']",
+      "ImportSpecifier[imported.name='IonDatetime']",
+      ...inputTypeOf('/^(date|time|datetime-local|month|week)$/'),
+    ],
+    message: "Ask for a time or a date with the kit's TimeField or DateField from @/ui/kit.",
   },
 ].flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message })));
 

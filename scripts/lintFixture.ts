@@ -7,11 +7,17 @@ const expected: [file: string, rule: string][] = [
   ['test/lint-fixture/src/features/beta/crossFeature.ts', 'import-x/no-restricted-paths'],
   ['test/lint-fixture/src/ui/cycleA.ts', 'import-x/no-cycle'],
   ['test/lint-fixture/src/features/alpha/HandDrawnControls.tsx', 'no-restricted-syntax'],
+  ['test/lint-fixture/src/features/alpha/HandDrawnDate.tsx', 'no-restricted-syntax'],
+];
+// Each of these must fail exactly this many times under that rule: once per control drawn by hand.
+const counts: [file: string, rule: string, times: number][] = [
+  ['test/lint-fixture/src/features/alpha/HandDrawnDate.tsx', 'no-restricted-syntax', 2],
 ];
 // Files that break no rule: one that would fail says a rule reaches too far.
 const clean = [
   'test/lint-fixture/src/features/alpha/AlphaScreen.ts',
   'test/lint-fixture/src/ui/kit/KitSwitch.tsx',
+  'test/lint-fixture/src/ui/kit/KitDate.tsx',
 ];
 
 const eslint = new ESLint({ ignore: false });
@@ -20,6 +26,12 @@ const missing = expected.filter(
   ([file, rule]) =>
     !results.some((r) => r.filePath.endsWith(file) && r.messages.some((m) => m.ruleId === rule)),
 );
+for (const [file, rule, times] of counts) {
+  const found = results
+    .find((r) => r.filePath.endsWith(file))
+    ?.messages.filter((m) => m.ruleId === rule).length;
+  if (found !== times) missing.push([file, `${rule} ${times} times (${found ?? 0})`]);
+}
 for (const file of clean) {
   const result = results.find((r) => r.filePath.endsWith(file));
   if (!result || result.errorCount > 0) missing.push([`${file} should pass`, 'none']);

@@ -9,6 +9,7 @@ import {
   expectTextsFit,
   LARGE_TEXT_NARROW,
 } from '@/ui/testing/a11y';
+import { pickTime } from '@/ui/testing/pickers';
 import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import PartnerSignupScreen from './PartnerSignupScreen';
 
@@ -62,6 +63,13 @@ async function fill(values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) await userEvent.fill(field(label), value);
 }
 
+/** Sets "Opens" or "Closes" through its time picker. */
+async function setTime(label: 'Opens' | 'Closes', time: string) {
+  await userEvent.click(page.getByRole('button', { name: new RegExp(`^${label} `) }));
+  await pickTime(time);
+  await expect.element(page.getByRole('button', { name: `${label} ${time}` })).toBeVisible();
+}
+
 async function toBusiness() {
   await fill(OWNER);
   await userEvent.click(button('Continue'));
@@ -100,8 +108,8 @@ describe('the three steps', () => {
     await toBusiness();
     await expect.element(page.getByText('Step 3 of 3 · Business & hours')).toBeVisible();
 
-    await userEvent.fill(field('Opens'), '09:30');
-    await userEvent.fill(field('Closes'), '21:00');
+    await setTime('Opens', '09:30');
+    await setTime('Closes', '21:00');
     await userEvent.click(button('Sun'));
     await userEvent.click(button('Mon'));
     await expect.element(button('Sun')).toHaveAttribute('aria-pressed', 'true');
@@ -221,16 +229,14 @@ describe('the three steps', () => {
   });
 
   it.each([
-    [
-      'hours the wrong way round',
-      { Opens: '20:00', Closes: '20:00' },
-      'Closing time must be after opening time',
-    ],
-    ['a short GSTIN', { 'GSTIN (optional)': '29ABCDE1234F1Z' }, 'GSTIN has 15 letters/digits'],
-  ])('refuses %s on the last step', async (_case, values, message) => {
+    // Closes stays at its 20:00.
+    ['hours the wrong way round', {}, '20:00', 'Closing time must be after opening time'],
+    ['a short GSTIN', { 'GSTIN (optional)': '29ABCDE1234F1Z' }, null, 'GSTIN has 15 letters/digits'],
+  ])('refuses %s on the last step', async (_case, values, opens, message) => {
     await open();
     await toBusiness();
     await fill(values);
+    if (opens) await setTime('Opens', opens);
     await userEvent.click(page.getByRole('checkbox'));
     await userEvent.click(button('Submit application'));
     await expect.element(alerts().filter({ hasText: message })).toBeVisible();

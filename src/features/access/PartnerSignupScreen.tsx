@@ -24,6 +24,7 @@ import type { UploadFile } from '@/api/UploadFile';
 import { logError } from '@/lib/log';
 import { openCamera, selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
 import { PField, PrimaryButton } from '@/ui/kit';
+import { TimeField } from '@/ui/kit/TimeField';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import { useSourceSheet } from '@/ui/kit/useSourceSheet';
 import { usePortalAction } from '@/ui/portal';
@@ -447,50 +448,10 @@ function StepSalon({
   );
 }
 
-function TimeTile({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  const labelId = useId();
-  return (
-    <label className={styles.timeTile}>
-      <IonIcon icon={timeOutline} className={styles.timeIcon} aria-hidden="true" />
-      <span className={styles.timeText}>
-        <span id={labelId} className={styles.timeLabel}>
-          {label}
-        </span>
-        <span className={styles.timeValue} aria-hidden="true">
-          {value}
-        </span>
-      </span>
-      {/* The whole tile is the time field; its own text shows the time in 24-hour form. */}
-      <input
-        ref={inputRef}
-        type="time"
-        aria-labelledby={labelId}
-        className={styles.timeInput}
-        value={value}
-        required
-        onClick={() => {
-          try {
-            inputRef.current?.showPicker();
-          } catch {
-            // Browsers without showPicker open their own picker on a tap.
-          }
-        }}
-        onChange={(e) => {
-          if (/^\d{2}:\d{2}$/.test(e.target.value)) onChange(e.target.value);
-        }}
-      />
-    </label>
-  );
-}
+const HOURS = [
+  ['opens', 'Opens'],
+  ['closes', 'Closes'],
+] as const;
 
 function StepBusiness({
   headingRef,
@@ -512,8 +473,16 @@ function StepBusiness({
         line="Fine-tune per day and per stylist later."
       />
       <div className={styles.times}>
-        <TimeTile label="Opens" value={form.opens} onChange={(v) => set('opens', v)} />
-        <TimeTile label="Closes" value={form.closes} onChange={(v) => set('closes', v)} />
+        {HOURS.map(([key, label]) => (
+          <TimeField
+            key={key}
+            className={styles.timeTile}
+            icon={timeOutline}
+            label={label}
+            value={form[key]}
+            onChange={(v) => set(key, v)}
+          />
+        ))}
       </div>
       <p id={offLabel} className={styles.label}>
         Weekly off (tap the days you&apos;re closed)

@@ -20,6 +20,7 @@ import {
   LARGE_TEXT_NARROW,
   overlappingTexts,
 } from '@/ui/testing/a11y';
+import { offersDay, pickDate, pickTime } from '@/ui/testing/pickers';
 import { HoursEditor } from './HoursEditor';
 
 captureLog();
@@ -70,6 +71,13 @@ const day = (name: string) =>
   page.getByRole('listitem').filter({ hasText: new RegExp(`^${name.slice(0, 3)}`) });
 /** The seed keeps today open for the salon and for the stylist; one day of the week is closed. */
 const workday = format(new Date(), 'EEEE');
+/** Sets a day's start or end through its time picker. */
+async function setTime(name: string, edge: 'start' | 'end', time: string) {
+  await day(name)
+    .getByRole('button', { name: new RegExp(`^${name} ${edge} `) })
+    .click();
+  await pickTime(time);
+}
 const closedDay = () => page.getByRole('listitem').filter({ hasText: 'Salon closed' });
 const clearFaults = () => fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
 
@@ -87,7 +95,7 @@ describe('weekly hours', () => {
     // The first change turns "Saved" into the save button.
     const monday = day(workday);
     await expect.element(monday.getByText(/^Salon \d\d:\d\d–\d\d:\d\d$/)).toBeVisible();
-    await monday.getByLabelText(`${workday} start`).fill('11:05');
+    await setTime(workday, 'start', '11:05');
     await expect.element(monday.getByText('11:05')).toBeVisible();
     await button('Save working hours').click();
     await toastSays('Working hours saved');
@@ -121,13 +129,13 @@ describe('weekly hours', () => {
     await asOwner();
     await loaded();
     // Starting before the salon opens is refused by the server.
-    await day(workday).getByLabelText(`${workday} start`).fill('05:00');
+    await setTime(workday, 'start', '05:00');
     await button('Save working hours').click();
     await toastSays("working hours must be within the salon's hours");
     await expect.element(button('Save working hours')).toBeEnabled();
     await expect.element(day(workday).getByText('05:00')).toBeVisible();
 
-    await day(workday).getByLabelText(`${workday} start`).fill('11:00');
+    await setTime(workday, 'start', '11:00');
     await sandboxControl('faults', { path: 'partner/save_staff_availability', kind: '503', times: 1 });
     await button('Save working hours').click();
     await toastSays('Server error. Please try again.');
@@ -163,13 +171,14 @@ describe('time off', () => {
     await toastSays('Pick a date');
     expect(await sandboxRequests('partner/add_staff_time_off')).toHaveLength(0);
 
-    const date = sheet.getByLabelText('Pick a date');
-    await expect.element(date).toHaveAttribute('min', iso(0));
-    await expect.element(date).toHaveAttribute('max', iso(180));
-    await date.fill(iso(181));
-    await expect.element(sheet.getByText('Pick a date', { exact: true })).toBeInTheDocument();
-    await date.fill(iso(5));
-    await expect.element(sheet.getByText(pretty(5))).toBeVisible();
+    await sheet.getByRole('button', { name: 'Pick a date' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Pick a date' })).toBeVisible();
+    const picker = document.querySelector('ion-datetime') as HTMLElement & { min?: string; max?: string };
+    expect([picker.min, picker.max]).toEqual([iso(0), iso(180)]);
+    await expect.element(page.getByRole('slider', { name: 'Select a day' })).toBeVisible();
+    expect([offersDay(iso(0)), offersDay(iso(-1))]).toEqual([true, false]);
+    await pickDate(iso(5));
+    await expect.element(sheet.getByRole('button', { name: `Date ${pretty(5)}` })).toBeVisible();
 
     await expect.element(sheet.getByText('From 13:00')).not.toBeInTheDocument();
     await sheet.getByRole('button', { name: 'A few hours' }).click();
@@ -198,7 +207,8 @@ describe('time off', () => {
     await button('Add').click();
     await expect.element(page.getByRole('dialog', { name: 'Add time off' })).toBeVisible();
     const sheet = ionicSheet('Add time off');
-    await sheet.getByLabelText('Pick a date').fill(iso(7));
+    await sheet.getByRole('button', { name: 'Pick a date' }).click();
+    await pickDate(iso(7));
     await sheet.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Wedding  ');
     await sheet.getByRole('button', { name: 'Save time off' }).click();
     await toastSays('Time off added');
@@ -211,7 +221,7 @@ describe('time off', () => {
     await toastSays('Time off removed');
     await expect.element(page.getByText(pretty(7))).not.toBeInTheDocument();
 
-    await day(workday).getByLabelText(`${workday} end`).fill('18:00');
+    await setTime(workday, 'end', '18:00');
     await button('Save working hours').click();
     await toastSays('Working hours saved');
 
@@ -236,12 +246,13 @@ describe('time off', () => {
     await expect.element(page.getByRole('dialog', { name: 'Add time off' })).toBeVisible();
     const sheet = ionicSheet('Add time off');
     // The seed already has 13:00–15:00 off three days from now.
-    await sheet.getByLabelText('Pick a date').fill(iso(3));
+    await sheet.getByRole('button', { name: 'Pick a date' }).click();
+    await pickDate(iso(3));
     await sheet.getByRole('button', { name: 'A few hours' }).click();
     await sheet.getByRole('textbox', { name: 'Reason (optional)' }).fill('Dentist');
     await sheet.getByRole('button', { name: 'Save time off' }).click();
     await toastSays('There is already time off at that time.');
-    await expect.element(sheet.getByLabelText('Date', { exact: true })).toHaveValue(iso(3));
+    await expect.element(sheet.getByRole('button', { name: `Date ${pretty(3)}` })).toBeVisible();
     await expect.element(sheet.getByRole('textbox', { name: 'Reason (optional)' })).toHaveValue('Dentist');
   });
 });

@@ -14,6 +14,7 @@ import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
 import { Switch } from '@/ui/kit/Switch';
+import { TimeField } from '@/ui/kit/TimeField';
 import { useSheet } from '@/ui/navigation/useSheet';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
@@ -29,7 +30,6 @@ import {
   type TimeOffRow,
 } from './hoursRules';
 import { LeaveSheet } from './LeaveSheet';
-import { TimeChip } from './TimeChip';
 import styles from './HoursEditor.module.css';
 
 export interface HoursEditorProps {
@@ -198,15 +198,37 @@ function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<_Day
       <div className={styles.dayTimes}>
         {working ? (
           <>
-            <TimeChip value={d.start} label={`${d.day} start`} onChange={(start) => onChange({ start })} />
+            <DayTime day={d.day} edge="start" value={d.start} onChange={(start) => onChange({ start })} />
             <span aria-hidden="true">–</span>
-            <TimeChip value={d.end} label={`${d.day} end`} onChange={(end) => onChange({ end })} />
+            <DayTime day={d.day} edge="end" value={d.end} onChange={(end) => onChange({ end })} />
           </>
         ) : (
           <span className={styles.notWorking}>{d.salonClosed ? 'Closed' : 'Day off'}</span>
         )}
       </div>
     </li>
+  );
+}
+
+interface DayTimeProps {
+  day: string;
+  edge: 'start' | 'end';
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A working day's start or end, "HH:mm", named for the day ("Monday start 10:00"). */
+function DayTime({ day, edge, value, onChange }: DayTimeProps) {
+  return (
+    <TimeField
+      className={styles.chip}
+      label={edge === 'start' ? 'Start' : 'End'}
+      hideLabel
+      name={`${day} ${edge}`}
+      title={`${day} · ${edge === 'start' ? 'Start' : 'End'}`}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

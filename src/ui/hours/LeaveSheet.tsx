@@ -1,13 +1,14 @@
 // Adds one time off: a day, whole or a few hours, and an optional reason.
-import { IonIcon, IonModal } from '@/ui/ionic';
+import { IonModal } from '@/ui/ionic';
 import { calendarOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import { PField, PrimaryButton, toast } from '@/ui/kit';
+import { DateField } from '@/ui/kit/DateField';
+import { TimeField } from '@/ui/kit/TimeField';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
-import { leaveBody, leaveBounds, MAX_REASON, NEW_LEAVE, prettyDate, type LeaveDraft } from './hoursRules';
-import { openPicker, TimeChip } from './TimeChip';
+import { leaveBody, leaveBounds, MAX_REASON, NEW_LEAVE, type LeaveDraft } from './hoursRules';
 import styles from './HoursEditor.module.css';
 
 export interface LeaveSheetProps {
@@ -68,24 +69,20 @@ function LeaveForm({ staffId, onAdded }: { staffId?: number; onAdded: () => void
     >
       <h2 className={styles.sheetTitle}>Add time off</h2>
 
-      <span className={styles.dateButton}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span aria-hidden="true">{draft.date ? prettyDate(draft.date) : 'Pick a date'}</span>
-        <input
-          type="date"
-          className={styles.overlayInput}
-          aria-label={draft.date ? 'Date' : 'Pick a date'}
-          min={bounds.min}
-          max={bounds.max}
-          value={draft.date ?? ''}
-          onClick={(e) => openPicker(e.currentTarget)}
-          onChange={(e) => {
-            const value = e.currentTarget.value;
-            // Typed dates outside the window are no pick.
-            set({ date: value !== '' && value >= bounds.min && value <= bounds.max ? value : null });
-          }}
-        />
-      </span>
+      <DateField
+        className={styles.dateButton}
+        label="Date"
+        hideLabel
+        name={draft.date === null ? '' : 'Date'}
+        icon={calendarOutline}
+        look="day"
+        placeholder="Pick a date"
+        title="Pick a date"
+        min={bounds.min}
+        max={bounds.max}
+        value={draft.date}
+        onChange={(date) => set({ date })}
+      />
 
       <div className={styles.choice} role="group" aria-label="How long">
         {(
@@ -108,16 +105,16 @@ function LeaveForm({ staffId, onAdded }: { staffId?: number; onAdded: () => void
 
       {!draft.wholeDay && (
         <div className={styles.fromTo}>
-          <TimeChip
+          <TimeField
             className={styles.wideChip}
-            prefix="From"
+            layout="line"
             label="From"
             value={draft.from}
             onChange={(from) => set({ from })}
           />
-          <TimeChip
+          <TimeField
             className={styles.wideChip}
-            prefix="To"
+            layout="line"
             label="To"
             value={draft.to}
             onChange={(to) => set({ to })}

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   _Day,
-  _fmt,
   daysBody,
   isWorking,
   leaveBody,
   leaveBounds,
   leaveLine,
   NEW_LEAVE,
-  normalTime,
   readAvailability,
 } from './hoursRules';
 
@@ -108,20 +106,4 @@ describe('time off', () => {
   ])('offers dates from %s', (today, min, max) => {
     expect(leaveBounds(today)).toEqual({ min, max });
   });
-});
-
-describe('times', () => {
-  it.each([
-    [9, 5, '09:05'],
-    [0, 0, '00:00'],
-    [23, 59, '23:59'],
-  ])('_fmt(%i, %i) is %s', (h, m, out) => expect(_fmt(h, m)).toBe(out));
-
-  it.each([
-    ['9:5', '09:05'],
-    ['21:30', '21:30'],
-    ['24:00', null],
-    ['12:60', null],
-    ['', null],
-  ])('reads %j as %j', (value, out) => expect(normalTime(value)).toBe(out));
 });

@@ -2,6 +2,7 @@
 import { addDays, format, isValid, parseISO } from 'date-fns';
 import { isJsonObject } from '@/models/JsonValue';
 import { _int } from '@/ui/format/int';
+import { DATE_FORMATS } from '@/ui/kit/pickerFormat';
 
 /** One editable day of the week. */
 export interface _Day {
@@ -103,22 +104,10 @@ export function leaveBounds(today: Date): { min: string; max: string } {
   return { min: format(today, 'yyyy-MM-dd'), max: format(addDays(today, LEAVE_DAYS_AHEAD), 'yyyy-MM-dd') };
 }
 
-/** A time of day as the server takes it: 24-hour, zero-padded. */
-export const _fmt = (hour: number, minute: number): string =>
-  `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-
-/** "9:5" or "09:05" read back as "09:05"; null when it is no time of day. */
-export function normalTime(value: string): string | null {
-  const match = /^(\d{1,2}):(\d{1,2})$/.exec(value.trim());
-  if (!match) return null;
-  const [hour, minute] = [Number(match[1]), Number(match[2])];
-  return hour < 24 && minute < 60 ? _fmt(hour, minute) : null;
-}
-
 /** "Sat, 20 Dec 2025"; a date that cannot be read is shown as it came. */
 export function prettyDate(value: string): string {
   const date = parseISO(value);
-  return isValid(date) ? format(date, 'EEE, d MMM yyyy') : value;
+  return isValid(date) ? format(date, DATE_FORMATS.day) : value;
 }
 
 export function leaveLine(t: TimeOffRow): string {

@@ -24,6 +24,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Avatar } from './Avatar';
+import { DateField } from './DateField';
 import { brandSoft } from './brandSoft';
 import { Empty } from './Empty';
 import styles from './KitGallery.module.css';
@@ -38,6 +39,7 @@ import { Section } from './Section';
 import { statusTones } from './statusTones';
 import { Switch } from './Switch';
 import { TabBar } from './TabBar';
+import { TimeField } from './TimeField';
 import { toast } from './toast';
 
 const pills = [
@@ -162,6 +164,35 @@ function useBusyFor(ms: number): [boolean, () => void] {
   ];
 }
 
+/** Each kind of picker field in its looks: the 12- and 24-hour clock, a date as yyyy-MM-dd or as a day. */
+function Pickers() {
+  const [opens, setOpens] = useState('09:00');
+  const [from, setFrom] = useState('13:00');
+  const [starts, setStarts] = useState<string | null>(null);
+  const [off, setOff] = useState<string | null>('2027-08-05');
+  return (
+    <div className={styles.stack}>
+      <div className={styles.row}>
+        <TimeField label="Opens" clock="12h" value={opens} onChange={setOpens} />
+        <TimeField label="Opens" icon={timeOutline} value={opens} onChange={setOpens} />
+        <TimeField label="From" layout="line" value={from} onChange={setFrom} />
+        <TimeField label="Monday start" hideLabel name="Monday start" value={from} onChange={setFrom} />
+      </div>
+      <DateField label="Start date" placeholder="Start Date" value={starts} onChange={setStarts} />
+      <DateField
+        label="Day off"
+        icon={calendarOutline}
+        look="day"
+        placeholder="Pick a date"
+        value={off}
+        onChange={setOff}
+      />
+      <DateField label="End date" placeholder="End Date" disabled value={null} onChange={setStarts} />
+      <p className={styles.caption}>12-hour · 24-hour with icon · on one line · value only · dates</p>
+    </div>
+  );
+}
+
 export default function KitGallery() {
   const [busy, press] = useBusyFor(2000);
   const [price, setPrice] = useState('499');
@@ -274,6 +305,9 @@ export default function KitGallery() {
           <PField label="Duration" icon={timeOutline} value="" error="Enter the duration in minutes" />
           <PField label="About the salon" multiline rows={3} hint="Tell customers what makes you special" />
         </div>
+
+        <Section title="Time and date pickers" />
+        <Pickers />
 
         <Section title="Toasts" />
         <div className={styles.stack}>

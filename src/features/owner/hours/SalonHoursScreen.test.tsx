@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { appState } from '@/session/appState';
@@ -11,7 +11,8 @@ import {
   expectTextsFit,
   LARGE_TEXT_NARROW,
 } from '@/ui/testing/a11y';
-import { nextPaint, renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
+import { pickTime } from '@/ui/testing/pickers';
+import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import SalonHoursScreen from './SalonHoursScreen';
 
 const screens = { SalonHoursScreen: async () => ({ default: SalonHoursScreen }) };
@@ -42,76 +43,6 @@ async function setOpen(day: string, open: boolean) {
   const t = toggle(day);
   if ((t.element().getAttribute('aria-checked') === 'true') !== open) await t.click();
   await expect.element(t).toHaveAttribute('aria-checked', String(open));
-}
-
-/** The time the picker holds, as it reports it. */
-const pickerValue = () => (document.querySelector('ion-datetime') as unknown as { value?: string }).value;
-
-type Column = HTMLElement & { settle?: () => void };
-
-/**
- * Resolves when a wheel next comes to rest: Ionic's column settles on the option then centred once
- * its scroll has stopped for a moment (`settle`, which its scroll timer reads from the element).
- * A wheel that settles while a slow frame has held its scroll back snaps to that option, so what it
- * shows only counts once it has settled.
- */
-function nextRest(wheel: Element): Promise<void> {
-  const column = (wheel.getRootNode() as ShadowRoot).host as Column;
-  const settle = column.settle;
-  if (!settle) throw new Error('the picker column no longer settles through `settle`');
-  return new Promise((resolve) => {
-    column.settle = () => {
-      column.settle = settle;
-      settle();
-      resolve();
-    };
-  });
-}
-
-/** The texts of a wheel's options, top to bottom, as the wheel reports the one it shows. */
-function wheelOptions(wheel: Element) {
-  const column = (wheel.getRootNode() as ShadowRoot).host;
-  return [...column.querySelectorAll('ion-picker-column-option')].map(
-    (option) => option.getAttribute('aria-label') ?? (option as HTMLElement).innerText,
-  );
-}
-
-/**
- * Turns the picker's wheels with the arrow keys, as a keyboard user would, and confirms. Each turn
- * waits for the wheel to come to rest: a wheel that settles while a slow frame holds its scroll back
- * snaps to the option then centred, and is simply turned again.
- */
-async function pickTime(hour: string, minute: string, period: 'AM' | 'PM') {
-  for (const [column, value] of [
-    ['Select an hour', hour],
-    ['Select a minute', minute],
-    ['Select a day period', period],
-  ] as const) {
-    const wheel = page.getByRole('slider', { name: column });
-    const options = wheelOptions(wheel.element());
-    const target = options.indexOf(value);
-    expect(target).toBeGreaterThanOrEqual(0);
-    const at = () => options.indexOf(wheel.element().getAttribute('aria-valuetext') ?? '');
-    const held = pickerValue();
-    const first = at();
-    // Focused as by Tab: a click would also start the picker's typed-number entry.
-    (wheel.element() as HTMLElement).focus();
-    for (let turns = 0; turns < 3 * options.length && at() !== target; turns++) {
-      const from = at();
-      // Page keys turn five options at a time.
-      const steps = Math.abs(from - target) >= 5 ? 'Page' : 'Arrow';
-      const rest = nextRest(wheel.element());
-      await userEvent.keyboard(`{${steps}${from > target ? 'Up' : 'Down'}}`);
-      await rest;
-      await nextPaint();
-    }
-    await expect.element(wheel).toHaveAttribute('aria-valuetext', value);
-    // Settled on it, the picker holds the new time.
-    if (first !== target) await expect.poll(pickerValue).not.toBe(held);
-  }
-  // The sheet's content sits in the modal's light DOM, beside (not inside) its shadow dialog box.
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect.element(page.getByRole('slider').first()).not.toBeInTheDocument();
 }
 
 async function toastSays(text: string, error: boolean) {
@@ -152,7 +83,7 @@ describe('opening hours', () => {
     await setOpen('Monday', true);
     await timeBox('Monday', 'Opens').click();
     await expect.element(page.getByRole('heading', { name: 'Monday · Opens' })).toBeVisible();
-    await pickTime('9', '05', 'AM');
+    await pickTime('09:05');
     await expect.element(timeBox('Monday', 'Opens')).toHaveTextContent('9:05 AM');
     await expect.element(saveButton()).toHaveTextContent('Save hours');
 

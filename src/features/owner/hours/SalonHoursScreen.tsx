@@ -6,19 +6,15 @@ import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
-import { useSheet } from '@/ui/navigation/useSheet';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import {
   _copyToAll,
-  _fmt,
-  _hhmm,
   dayName,
   isClosed,
   isToday,
-  pickerStart,
   readWeek,
   timeText,
   withClosed,
@@ -26,18 +22,13 @@ import {
   type SalonDay,
   type TimeKey,
 } from './salonWeek';
-import { TimePickerSheet } from './TimePickerSheet';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import { Switch } from '@/ui/kit/Switch';
+import { TimeField } from '@/ui/kit/TimeField';
 import styles from './SalonHoursScreen.module.css';
 
 const LOAD_FAILED = 'Could not load hours';
 const HINT = 'Customers can only book inside these hours. Each stylist can have shorter hours under Team.';
-
-interface Picking {
-  index: number;
-  key: TimeKey;
-}
 
 export default function SalonHoursScreen() {
   useBaseRoute('SalonHoursScreen');
@@ -56,8 +47,6 @@ export default function SalonHoursScreen() {
   const [changed, setChanged] = useState(false);
   const revision = useRef(0);
   const save = usePortalAction({ label: 'salon_hours - _save', done: 'Saved', failed: 'Could not save' });
-  const picker = useSheet();
-  const [picking, setPicking] = useState<Picking | null>(null);
   const week = edited ?? loaded.data;
 
   const edit = (next: SalonDay[]) => {
@@ -66,9 +55,9 @@ export default function SalonHoursScreen() {
     setChanged(true);
   };
 
-  function _pick(index: number, key: TimeKey) {
-    setPicking({ index, key });
-    picker.show();
+  /** A picked time, already "HH:mm", stored under its key. */
+  function _pick(index: number, key: TimeKey, value: string) {
+    if (week) edit(withTime(week, index, key, value));
   }
 
   async function _save() {
@@ -78,8 +67,6 @@ export default function SalonHoursScreen() {
     // An edit made while the save ran is still unsaved.
     if (result?.ok && isShown() && revision.current === sentAt) setChanged(false);
   }
-
-  const pickingDay = picking && week?.[picking.index];
 
   return (
     <div className={`ion-page ${styles.screen}`}>
@@ -98,7 +85,7 @@ export default function SalonHoursScreen() {
                     day={day}
                     today={isToday(day, new Date())}
                     onClosed={(closed) => edit(withClosed(week, index, closed))}
-                    onPick={(key) => _pick(index, key)}
+                    onPick={(key, value) => _pick(index, key, value)}
                     onCopy={() => edit(_copyToAll(week, index))}
                   />
                 ))}
@@ -124,21 +111,6 @@ export default function SalonHoursScreen() {
           )}
         </main>
       </IonContent>
-      {picker.mounted && picking && pickingDay && (
-        <TimePickerSheet
-          open={picker.open}
-          title={`${dayName(pickingDay)} · ${picking.key === 'open' ? 'Opens' : 'Closes'}`}
-          start={pickerStart(timeText(pickingDay, picking.key))}
-          onPick={(hour, minute) =>
-            week && edit(withTime(week, picking.index, picking.key, _hhmm(hour, minute)))
-          }
-          onClose={picker.hide}
-          onDismissed={() => {
-            picker.gone();
-            setPicking(null);
-          }}
-        />
-      )}
     </div>
   );
 }
@@ -147,7 +119,7 @@ interface DayCardProps {
   day: SalonDay;
   today: boolean;
   onClosed(closed: boolean): void;
-  onPick(key: TimeKey): void;
+  onPick(key: TimeKey, value: string): void;
   onCopy(): void;
 }
 
@@ -178,18 +150,18 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
         </div>
         {!closed && (
           <div className={styles.times}>
-            <TimeBox
+            <DayTime
               day={name}
               label="Opens"
-              value={_fmt(timeText(day, 'open'))}
-              onTap={() => onPick('open')}
+              value={timeText(day, 'open')}
+              onPick={(v) => onPick('open', v)}
             />
             <IonIcon icon={arrowForward} flipRtl className={styles.arrow} aria-hidden="true" />
-            <TimeBox
+            <DayTime
               day={name}
               label="Closes"
-              value={_fmt(timeText(day, 'close'))}
-              onTap={() => onPick('close')}
+              value={timeText(day, 'close')}
+              onPick={(v) => onPick('close', v)}
             />
             <button
               type="button"
@@ -207,10 +179,25 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
   );
 }
 
-function TimeBox({ day, label, value, onTap }: { day: string; label: string; value: string; onTap(): void }) {
+interface DayTimeProps {
+  day: string;
+  label: 'Opens' | 'Closes';
+  value: string;
+  onPick(value: string): void;
+}
+
+/** An opening or closing time in the 12-hour clock; an unreadable hour opens the picker at 10. */
+function DayTime({ day, label, value, onPick }: DayTimeProps) {
   return (
-    <button type="button" className={styles.timeBox} aria-label={`${day} ${label} ${value}`} onClick={onTap}>
-      <span className={styles.timeLabel}>{label}</span> <bdi className={styles.timeValue}>{value}</bdi>
-    </button>
+    <TimeField
+      className={styles.timeBox}
+      clock="12h"
+      fallbackHour={10}
+      label={label}
+      name={`${day} ${label}`}
+      title={`${day} · ${label}`}
+      value={value}
+      onChange={onPick}
+    />
   );
 }

@@ -1,39 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  _copyToAll,
-  _fmt,
-  _hhmm,
-  isToday,
-  pickerStart,
-  readWeek,
-  withClosed,
-  type SalonDay,
-} from './salonWeek';
-
-describe('times of day', () => {
-  it.each<[stored: string, shown: string, picker: [number, number]]>([
-    ['09:00:00', '9:00 AM', [9, 0]],
-    ['9', '9:00 AM', [9, 0]],
-    ['18:30', '6:30 PM', [18, 30]],
-    ['00:15', '12:15 AM', [0, 15]],
-    ['junk', '12:00 AM', [10, 0]],
-    ['', '12:00 AM', [10, 0]],
-    ['10:xx', '10:00 AM', [10, 0]],
-    ['25:00', '12:00 AM', [10, 0]],
-  ])('%j shows as %s and opens the picker at %j', (stored, shown, [hour, minute]) => {
-    expect(_fmt(stored)).toBe(shown);
-    expect(pickerStart(stored)).toEqual({ hour, minute });
-  });
-
-  it.each<[number, number, string]>([
-    [9, 5, '09:05'],
-    [18, 30, '18:30'],
-    [0, 0, '00:00'],
-  ])('%i:%i is stored as %s', (hour, minute, stored) => {
-    expect(_hhmm(hour, minute)).toBe(stored);
-    expect(_fmt(stored)).toBe(_fmt(`${hour}:${minute}`));
-  });
-});
+import { _copyToAll, isToday, readWeek, withClosed, type SalonDay } from './salonWeek';
 
 const day = (name: string, open: string, close: string, closed: boolean, extra = {}): SalonDay => ({
   time_slot_id: 1,

@@ -21,32 +21,6 @@ export const timeText = (day: SalonDay, key: TimeKey): string => {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 };
 
-/** A piece of "HH:mm" as a whole number within `max`, else undefined. */
-function piece(text: string | undefined, max: number): number | undefined {
-  const t = (text ?? '').trim();
-  if (!/^\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return n <= max ? n : undefined;
-}
-
-function parts(time: string, unreadableHour: number): { hour: number; minute: number } {
-  const [h, m] = time.split(':');
-  return { hour: piece(h, 23) ?? unreadableHour, minute: piece(m, 59) ?? 0 };
-}
-
-/** "h:mm a": 09:00 and 09:00:00 show as 9:00 AM, 18:30 as 6:30 PM, an unreadable hour as 12:00 AM. */
-export function _fmt(time: string): string {
-  const { hour, minute } = parts(time, 0);
-  return format(new Date(2000, 0, 1, hour, minute), 'h:mm a');
-}
-
-/** Where the time picker opens for a stored value: its own time, or 10:00 when the hour is unreadable. */
-export const pickerStart = (time: string) => parts(time, 10);
-
-/** The stored form of a chosen time: 24-hour, zero-padded "HH:mm". */
-export const _hhmm = (hour: number, minute: number): string =>
-  `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-
 export const withTime = (week: SalonDay[], index: number, key: TimeKey, value: string): SalonDay[] =>
   week.map((d, i) => (i === index ? { ...d, [key]: value } : d));
 

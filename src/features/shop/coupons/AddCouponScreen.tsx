@@ -6,6 +6,7 @@ import { appState } from '@/session/appState';
 import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useNavigator } from '@/ui/navigation';
+import { DateField } from '@/ui/kit/DateField';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
@@ -154,27 +155,32 @@ export default function AddCouponScreen() {
         next={null}
       />
       <FormRow label="Select Start Date" htmlFor={id.start}>
-        <input
+        <DateField
           id={id.start}
-          type="date"
-          className={fieldClass}
-          value={form.start}
+          className={styles.dateField}
+          label="Select Start Date"
+          hideLabel
+          placeholder="Start Date"
           min={today}
           max={lastDay}
-          onChange={(e) => set('start')(e.target.value)}
+          value={form.start || null}
+          onChange={set('start')}
         />
       </FormRow>
       <FormRow label="Select End Date" htmlFor={id.end}>
         {/* Opens on the start day and offers nothing before it; nothing to pick until it is set. */}
-        <input
+        <DateField
           id={id.end}
-          type="date"
-          className={fieldClass}
-          value={form.end}
+          className={styles.dateField}
+          label="Select End Date"
+          hideLabel
+          placeholder="End Date"
           min={form.start || today}
           max={lastDay}
+          opensAt={form.start}
           disabled={form.start === ''}
-          onChange={(e) => set('end')(e.target.value)}
+          value={form.end || null}
+          onChange={set('end')}
         />
       </FormRow>
       {saved && (

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { addDays, format } from 'date-fns';
+import { offersDay, pickDate } from '@/ui/testing/pickers';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { sandboxRequests } from '@/testing';
@@ -61,6 +63,17 @@ describe('coupon list', () => {
 });
 
 describe('coupon form', () => {
+  const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+
+  /** Picks a day in the field's picker; the field then shows it as yyyy-MM-dd. */
+  async function pick(label: string, iso: string) {
+    await userEvent.click(page.getByLabelText(label));
+    await pickDate(iso);
+    await expect.element(page.getByLabelText(label)).toHaveTextContent(iso);
+    // Focus rests on the field.
+    await expect.element(page.getByLabelText(label)).toHaveFocus();
+  }
+
   async function openForm() {
     const harness = await openList();
     await userEvent.click(button('ADD NEW COUPON +'));
@@ -71,10 +84,18 @@ describe('coupon form', () => {
   it('offers no end day before the start day, and nothing to pick before a start day', async () => {
     await openForm();
     const end = page.getByLabelText('Select End Date');
+    await expect.element(end).toHaveTextContent('End Date');
     await expect.element(end).toBeDisabled();
-    await userEvent.fill(page.getByLabelText('Select Start Date'), '2031-05-10');
+    await pick('Select Start Date', day(10));
     await expect.element(end).toBeEnabled();
-    await expect.element(end).toHaveAttribute('min', '2031-05-10');
+    await userEvent.click(end);
+    await expect.element(page.getByRole('heading', { name: 'Select End Date' })).toBeVisible();
+    const picker = document.querySelector('ion-datetime') as HTMLElement & { min?: string; value?: string };
+    expect([picker.min, picker.value]).toEqual([day(10), day(10)]);
+    expect([offersDay(day(10)), offersDay(day(9))]).toEqual([true, false]);
+    // Closed without a choice: no end date.
+    await userEvent.click(page.getByRole('button', { name: 'Cancel', exact: true }));
+    await expect.element(end).toHaveTextContent('End Date');
   });
 
   it('adds a coupon; "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
@@ -88,8 +109,8 @@ describe('coupon form', () => {
     await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
     await userEvent.click(button('SAVE COUPON +'));
     await expect.element(snackbar('Please select start date')).toBeVisible();
-    await userEvent.fill(page.getByLabelText('Select Start Date'), '2031-05-10');
-    await userEvent.fill(page.getByLabelText('Select End Date'), '2031-05-20');
+    await pick('Select Start Date', day(10));
+    await pick('Select End Date', day(20));
     await userEvent.click(button('SAVE COUPON +'));
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new coupon' });
@@ -101,6 +122,12 @@ describe('coupon form', () => {
       uses_restriction: 2,
       type: 'Percentage',
     });
+    // The picked days travel as local midnight.
+    const sentDay = (key: string) => new Date(JSON.parse(sent!.rawBody!)[key] as string);
+    expect([sentDay('start_date'), sentDay('end_date')]).toEqual([
+      new Date(`${day(10)}T00:00`),
+      new Date(`${day(20)}T00:00`),
+    ]);
     await userEvent.click(dialog.getByRole('button', { name: 'OK' }));
     await expect.element(page.getByText('20 % off')).toBeVisible();
     await userEvent.click(button('Back'));
