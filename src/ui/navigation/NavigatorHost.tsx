@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { logError } from '@/lib/log';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
@@ -111,8 +111,9 @@ function leave(key: number): void {
 
 function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void }) {
   // The broken screen may have left a back policy of its own; until it is retried, back leaves it.
-  // A retried screen declares its own policy again, if it has one.
-  useEffect(() => {
+  // A retried screen declares its own policy again, if it has one: as it commits, so after this
+  // one's clean-up.
+  useLayoutEffect(() => {
     navigatorKey.setBackPolicy(entryKey, () => leave(entryKey));
     return () => navigatorKey.setBackPolicy(entryKey, 'pop');
   }, [entryKey]);
