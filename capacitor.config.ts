@@ -4,7 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.trimora.shearly',
   appName: 'Shearly',
   webDir: 'dist',
-  loggingBehavior: 'debug',
+  // Capacitor's own log prints every native request with its headers and body, bearer tokens
+  // included: off in debug builds too.
+  loggingBehavior: 'none',
   // Web-view debugging stays at Capacitor's default: on for debug builds, off for release.
   android: {
     allowMixedContent: false,

@@ -6,30 +6,18 @@ import { bootSplash } from './scripts/bootSplash.ts';
 import { ionicPure } from './scripts/ionicPure.ts';
 import { settingsJson } from './scripts/settings.ts';
 import { splitIcons } from './scripts/splitIcons.ts';
+import { PAGE_POLICY, WEB_APP_HEADERS } from './scripts/webAppHeaders.ts';
 
-// The production page gets a strict Content-Security-Policy. The API host is only known at run time
-// (settings.json), so this first policy admits any https host and loopback; the app then narrows
-// connect-src to the hosts its settings name as soon as it has read them.
+// The production page gets a strict Content-Security-Policy (scripts/webAppHeaders.ts); a host
+// sends it again as a header, with frame-ancestors, which a meta tag cannot carry.
 function contentSecurityPolicy(): Plugin {
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
-    "font-src 'self' data:",
-    "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
-    "object-src 'none'",
-    "frame-src 'none'",
-    "form-action 'none'",
-    "base-uri 'self'",
-  ].join('; ');
   return {
     name: 'shearly-csp',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_POLICY },
         injectTo: 'head-prepend',
       },
     ],
@@ -95,7 +83,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  preview: { host: '127.0.0.1', port: 4173, headers: WEB_APP_HEADERS },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, expect, test } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
+import { WEB_APP_HEADERS } from '../scripts/webAppHeaders';
 import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
 import { signIn, toSignIn } from './journeys';
 
@@ -24,7 +25,10 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
-/** Serves `root` as a static host would: files as they are, any other path the app's page. */
+/**
+ * Serves `root` as a static host would: files as they are, any other path the app's page, with the
+ * headers a host of the web app must send.
+ */
 function staticHost(root: string): Promise<Server> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
@@ -33,6 +37,7 @@ function staticHost(root: string): Promise<Server> {
       file = join(root, 'index.html');
     }
     response.writeHead(200, {
+      ...WEB_APP_HEADERS,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });

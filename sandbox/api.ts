@@ -9,7 +9,10 @@ export interface Upload {
   field: string;
   filename: string;
   mimetype: string;
+  /** The bytes as read, up to one past the largest file taken. */
   data: Buffer;
+  /** The part was longer than the largest file taken; `data` holds only its start. */
+  tooLarge?: boolean;
 }
 
 export interface Call {
@@ -35,10 +38,14 @@ export interface StaffCall extends Call {
   token: string;
 }
 
-export type Route =
+/** How a route's body comes: a JSON object (or nothing), or multipart form data with files. */
+export type BodyKind = 'json' | 'multipart';
+
+export type Route = { body?: BodyKind } & (
   | { access: 'public'; handle: (call: Call) => Answer | Promise<Answer> }
   | { access: 'owner'; handle: (call: OwnerCall) => Answer | Promise<Answer> }
-  | { access: 'staff'; handle: (call: StaffCall) => Answer | Promise<Answer> };
+  | { access: 'staff'; handle: (call: StaffCall) => Answer | Promise<Answer> }
+);
 
 export type RouteTable = Record<string, Route>;
 
@@ -54,3 +61,6 @@ export const staffRoute = (handle: (call: StaffCall) => Answer | Promise<Answer>
   access: 'staff',
   handle,
 });
+
+/** The route takes multipart form data (text fields and files) in place of a JSON body. */
+export const multipartRoute = (route: Route): Route => ({ ...route, body: 'multipart' });

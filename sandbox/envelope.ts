@@ -5,6 +5,8 @@ export type JsonObject = { [key: string]: Json };
 export interface Answer {
   /** HTTP status; 200 unless said otherwise. */
   code?: number;
+  /** Headers besides the JSON content type. */
+  headers?: Record<string, string>;
   body: JsonObject;
 }
 

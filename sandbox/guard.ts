@@ -44,9 +44,34 @@ export function crossSite(
   return headers['sec-fetch-site'] === 'cross-site';
 }
 
+/** The media type of a Content-Type header ("application/json; charset=utf-8" → "application/json"). */
+export function mediaType(header: string | undefined): string | null {
+  const type = header?.split(';')[0]?.trim().toLowerCase();
+  return type ? type : null;
+}
+
+/**
+ * Why a body cannot be taken as the route's kind, or null. A page of another site can post a form or
+ * plain text without asking first, never JSON: so a JSON route takes only application/json (or no
+ * body at all), and a multipart route only multipart/form-data.
+ */
+export function bodyRefusal(
+  kind: 'json' | 'multipart',
+  headers: Record<string, string | string[] | undefined>,
+): string | null {
+  const type = mediaType(typeof headers['content-type'] === 'string' ? headers['content-type'] : undefined);
+  if (kind === 'multipart')
+    return type === 'multipart/form-data' ? null : 'This call takes multipart/form-data.';
+  if (type === 'application/json') return null;
+  const length = headers['content-length'];
+  const empty = headers['transfer-encoding'] === undefined && (length === undefined || length === '0');
+  return type === null && empty ? null : 'This call takes a JSON body (application/json).';
+}
+
 export const REDACTED = '[redacted]';
 
-const SECRET_KEY = /pass|_pas$|token|otp|secret|^code$/i;
+// Push tokens (the device id the app signs in with) open a way to the user's phone: kept out too.
+const SECRET_KEY = /pass|_pas$|token|otp|secret|^code$|device_id|fcm|push/i;
 
 function redactValues(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValues);

@@ -5,19 +5,33 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Call, RouteTable, Upload } from './api';
 import { unauthenticated, type Answer, type Json } from './envelope';
 import { parseFault, takeFault, type Fault } from './faults';
-import { crossSite, hostAllowed, originAllowed, redactAuthorization, redactBody, redactParts } from './guard';
+import {
+  bodyRefusal,
+  crossSite,
+  hostAllowed,
+  originAllowed,
+  redactAuthorization,
+  redactBody,
+  redactParts,
+} from './guard';
 import { placeholderPng } from './images';
 import { routes as defaultRoutes } from './routes';
 import { seedManyBookings } from './routes/manyBookings';
+import { MAX_PICTURE_BYTES } from './routes/pictures';
 import { decide, parseDecision } from './routes/signup';
 import { sitePage } from './site';
-import { SandboxState, type RecordedRequest } from './state';
+import { SandboxState, type RecordedRequest, type StateSettings } from './state';
 
 export interface SandboxOptions {
   /** Registers the test controls under /__sandbox/ (tests and the demo only). */
   controls?: boolean;
-  /** The day the seed is built around; the real date by default. */
+  /**
+   * The sandbox's clock: the day the seed is built around and the time that codes, locks and tokens
+   * run out by; the real time by default.
+   */
   today?: () => Date;
+  /** Token lifetime and the cap on stored uploads; see DEFAULT_SETTINGS. */
+  settings?: Partial<StateSettings>;
   routes?: RouteTable;
   /**
    * Host names or addresses it answers for besides this machine's loopback names (the addresses of
@@ -42,6 +56,7 @@ function apiPath(url: string): string | null {
 }
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
+  if (answer.headers) reply.headers(answer.headers);
   return reply
     .code(answer.code ?? 200)
     .type('application/json; charset=utf-8')
@@ -95,8 +110,10 @@ async function readMultipart(request: FastifyRequest) {
   const parts: RecordedRequest['parts'] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
+      // A file over the limit is cut there (the rest of it is skipped) and refused by the route.
       const data = await part.toBuffer();
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+      const tooLarge = part.file.truncated;
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data, tooLarge });
       parts.push({ name: part.fieldname, filename: part.filename, size: data.length });
     } else {
       const value = String(part.value);
@@ -115,7 +132,7 @@ function bearer(request: FastifyRequest): string | null {
 }
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState(options.today);
+  const state = new SandboxState(options.today, options.settings);
   const table = options.routes ?? defaultRoutes;
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
 
@@ -123,6 +140,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   // A page elsewhere must not reach this server through a name that points here (DNS rebinding).
   app.addHook('onRequest', async (request, reply) => {
+    // No answer is to be read as anything but the type it names (an upload as a page, say).
+    reply.header('X-Content-Type-Options', 'nosniff');
     if (!hostAllowed(request.headers.host, hosts)) {
       return reply
         .code(403)
@@ -135,6 +154,21 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         .type('application/json; charset=utf-8')
         .send({ status: 0, message: 'The test controls refuse requests from other sites.' });
     }
+    const path = apiPath(request.url);
+    if (path === null) return;
+    if (crossSite(request.headers, hosts)) {
+      return reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send({ status: 0, message: 'The API refuses requests from other sites.' });
+    }
+    if (request.method !== 'POST') return;
+    // An unknown path is answered 404 whatever its body.
+    const route = table[path];
+    const refusal = route ? bodyRefusal(route.body ?? 'json', request.headers) : null;
+    if (refusal) {
+      return reply.code(415).type('application/json; charset=utf-8').send({ status: 0, message: refusal });
+    }
   });
 
   await app.register(cors, {
@@ -143,7 +177,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 100 } });
+  await app.register(multipart, {
+    // One byte past the largest picture, so that a file over it is known to be over it.
+    limits: { fileSize: MAX_PICTURE_BYTES + 1, files: 10, fields: 100 },
+    throwFileSizeLimit: false,
+  });
 
   // The app sends "Content-Type: application/json" on calls without a body, so an empty body is {}.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -177,7 +215,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.post(`${API_PREFIX}*`, async (request, reply) => {
     const path = apiPath(request.url) ?? '';
     const token = bearer(request);
-    const session = token ? (state.tokens.get(token) ?? null) : null;
+    const session = state.session(token);
 
     let body: Record<string, unknown> = {};
     let fields: [string, string][] = [];
@@ -216,10 +254,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       method: 'GET',
       path: `app_release?app=${query.app ?? ''}&build=${query.build ?? ''}`,
       contentType: null,
-      authorization: redactAuthorization(
-        request.headers.authorization,
-        state.tokens.get(bearer(request) ?? '') ?? null,
-      ),
+      authorization: redactAuthorization(request.headers.authorization, state.session(bearer(request))),
       rawBody: null,
       parts: [],
     });
@@ -229,7 +264,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.get('/source/public/*', async (request, reply) => {
     const path = decodeURIComponent(request.url.slice('/source/public/'.length).split('?')[0] ?? '');
     const stored = state.files.get(path);
-    if (stored) return reply.type(stored.mimetype).header('Cache-Control', 'no-cache').send(stored.data);
+    if (stored) {
+      // Served as the picture it was read as; were it ever opened as a page, it could run nothing.
+      return reply
+        .type(stored.mimetype)
+        .header('Cache-Control', 'no-cache')
+        .header('Content-Security-Policy', "default-src 'none'; sandbox")
+        .send(stored.data);
+    }
     if (!IMAGE_PATH.test(path) || path.includes('..')) {
       return reply.code(404).type('text/plain').send('Not found');
     }

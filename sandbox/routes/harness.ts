@@ -1,5 +1,6 @@
 // A sandbox on a free port with a clock the test moves, and the calls the app makes to it.
 import { createSandbox, type Sandbox } from '../server';
+import type { StateSettings } from '../state';
 
 export type Body = Record<string, unknown>;
 export type Reply = { code: number; json: Body };
@@ -20,9 +21,9 @@ async function reply(response: Response): Promise<Reply> {
   return { code: response.status, json: (await response.json()) as Body };
 }
 
-export async function startHarness(start: Date): Promise<Harness> {
+export async function startHarness(start: Date, settings: Partial<StateSettings> = {}): Promise<Harness> {
   const clock = { now: start };
-  const sandbox = await createSandbox({ controls: true, today: () => clock.now });
+  const sandbox = await createSandbox({ controls: true, today: () => clock.now, settings });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const address = sandbox.app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');

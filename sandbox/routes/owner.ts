@@ -1,7 +1,7 @@
 // The signed-in owner's home: dashboard, bookings and their actions, the online switch and the salon
 // profile.
 import type { OwnerCall } from '../api';
-import { ownerRoute, type RouteTable } from '../api';
+import { multipartRoute, ownerRoute, type RouteTable } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import {
   bookingCounts,
@@ -150,52 +150,54 @@ export const ownerRoutes: RouteTable = {
     ),
   ),
 
-  'partner/update_profile': ownerRoute(
-    refusing((call) => {
-      const { body, files, state } = call;
-      ownVendorId(call, "You can only change your own salon's profile.");
-      const owner = ownerOf(call);
-      const vendor = owner.vendor;
+  'partner/update_profile': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        const { body, files, state } = call;
+        ownVendorId(call, "You can only change your own salon's profile.");
+        const owner = ownerOf(call);
+        const vendor = owner.vendor;
 
-      // Everything is checked before anything changes, so a refusal leaves the profile as it was.
-      const name = limited(text(body, 'vendor_name', 'salon name'), 100, 'salon name');
-      const phone = text(body, 'vendor_phone', 'phone number');
-      if (!MOBILE.test(phone)) return fail('Please enter a valid 10-digit mobile number.');
-      const address = email(body, 'vendor_email');
-      const taken = state.data.owners.some((o) => o !== owner && sameEmail(o.email, address));
-      if (taken) return fail('This email is already used by another account.');
-      const ownerName = limited(optionalField(body, 'owner', vendor.owner), 100, 'owner name');
-      const location = limited(optionalField(body, 'vendor_loc', vendor.vendor_loc), 300, 'address');
-      const description = limited(
-        optionalField(body, 'description', vendor.description),
-        1000,
-        'description',
-      );
+        // Everything is checked before anything changes, so a refusal leaves the profile as it was.
+        const name = limited(text(body, 'vendor_name', 'salon name'), 100, 'salon name');
+        const phone = text(body, 'vendor_phone', 'phone number');
+        if (!MOBILE.test(phone)) return fail('Please enter a valid 10-digit mobile number.');
+        const address = email(body, 'vendor_email');
+        const taken = state.data.owners.some((o) => o !== owner && sameEmail(o.email, address));
+        if (taken) return fail('This email is already used by another account.');
+        const ownerName = limited(optionalField(body, 'owner', vendor.owner), 100, 'owner name');
+        const location = limited(optionalField(body, 'vendor_loc', vendor.vendor_loc), 300, 'address');
+        const description = limited(
+          optionalField(body, 'description', vendor.description),
+          1000,
+          'description',
+        );
 
-      const upload = files.find((f) => f.field === 'vendor_logo');
-      const logo = upload
-        ? acceptPicture(state, upload, `uploads/logo/${vendor.vendor_id}-`, 'logo')
-        : undefined;
+        const upload = files.find((f) => f.field === 'vendor_logo');
+        const logo = upload
+          ? acceptPicture(state, upload, `uploads/logo/${vendor.vendor_id}-`, 'logo')
+          : undefined;
 
-      const [firstname = '', ...rest] = ownerName.split(/\s+/).filter(Boolean);
-      Object.assign(vendor, {
-        vendor_name: name,
-        salon_name: name,
-        vendor_phone: phone,
-        vendor_email: address,
-        owner: ownerName,
-        firstname,
-        lastname: rest.join(' '),
-        vendor_loc: location,
-        description,
-      });
-      owner.email = address;
-      owner.application.salon_name = name;
-      if (logo) {
-        logo.store();
-        vendor.vendor_logo = logo.path;
-      }
-      return ok(vendor as unknown as JsonObject, 'Your profile has been updated.');
-    }),
+        const [firstname = '', ...rest] = ownerName.split(/\s+/).filter(Boolean);
+        Object.assign(vendor, {
+          vendor_name: name,
+          salon_name: name,
+          vendor_phone: phone,
+          vendor_email: address,
+          owner: ownerName,
+          firstname,
+          lastname: rest.join(' '),
+          vendor_loc: location,
+          description,
+        });
+        owner.email = address;
+        owner.application.salon_name = name;
+        if (logo) {
+          logo.store();
+          vendor.vendor_logo = logo.path;
+        }
+        return ok(vendor as unknown as JsonObject, 'Your profile has been updated.');
+      }),
+    ),
   ),
 };

@@ -1,26 +1,47 @@
-// Pictures uploaded through multipart calls: told by their bytes and stored under a fresh path.
+// Pictures uploaded through multipart calls: read through as the type their bytes claim, and
+// stored under a fresh path.
 import type { Upload } from '../api';
+import { readPicture, type Picture } from '../pictureCheck';
 import type { SandboxState } from '../state';
 import { Invalid } from './validate';
 
-export type Picture = { ext: 'png' | 'jpg' | 'webp'; mimetype: string };
+export type { Picture };
 
-// Told by the bytes, not by the part's declared type: phones often send application/octet-stream.
-export function pictureKind(data: Buffer): Picture | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { ext: 'png', mimetype: 'image/png' };
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { ext: 'jpg', mimetype: 'image/jpeg' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { ext: 'webp', mimetype: 'image/webp' };
-  return null;
+/** The largest picture taken; the app's own pictures are re-encoded far below it. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+const NAMES = { png: 'PNG', jpeg: 'JPEG', webp: 'WebP' } as const;
+
+/**
+ * The picture an upload holds, or the refusal. Told by the bytes, not by the part's declared type
+ * (phones often send application/octet-stream), but a declared picture type must agree with them.
+ */
+export function checkPicture(upload: Upload, label: string): Picture {
+  if (upload.tooLarge || upload.data.length > MAX_PICTURE_BYTES)
+    throw new Invalid(`The ${label} must be at most ${MAX_PICTURE_BYTES / (1024 * 1024)} MB.`);
+  const verdict = readPicture(upload.data);
+  if (!verdict.ok && verdict.problem === 'unknown')
+    throw new Invalid(`The ${label} must be a PNG, JPEG or WebP picture.`);
+  if (!verdict.ok && verdict.problem === 'extra')
+    throw new Invalid(`The ${label} holds something besides a picture, so it was not accepted.`);
+  if (!verdict.ok)
+    throw new Invalid(`The ${label} is not a readable ${NAMES[verdict.claimed.type]} picture.`);
+  const declared = upload.mimetype.toLowerCase();
+  if (
+    declared.startsWith('image/') &&
+    declared !== verdict.picture.mimetype &&
+    !(declared === 'image/jpg' && verdict.picture.type === 'jpeg')
+  )
+    throw new Invalid(
+      `The ${label} is not the ${declared.slice('image/'.length).toUpperCase()} picture it says it is.`,
+    );
+  return verdict.picture;
 }
 
 /** A fresh path for every upload, so no cached copy of an older picture is shown in its place. */
 export function newUploadPath(state: SandboxState, prefix: string, ext: string): string {
-  const taken = [...state.files.keys()].filter((path) => path.startsWith(prefix)).length;
-  let n = taken + 1;
-  while (state.files.has(`${prefix}${n}.${ext}`)) n += 1;
+  let n = 1;
+  while (state.pathUsed(`${prefix}${n}.${ext}`)) n += 1;
   return `${prefix}${n}.${ext}`;
 }
 
@@ -34,8 +55,7 @@ export function acceptPicture(
   prefix: string,
   label: string,
 ): { path: string; store: () => void } {
-  const kind = pictureKind(upload.data);
-  if (!kind) throw new Invalid(`The ${label} must be a PNG, JPEG or WebP picture.`);
-  const path = newUploadPath(state, prefix, kind.ext);
-  return { path, store: () => state.files.set(path, { data: upload.data, mimetype: kind.mimetype }) };
+  const picture = checkPicture(upload, label);
+  const path = newUploadPath(state, prefix, picture.ext);
+  return { path, store: () => state.storeFile(path, { data: upload.data, mimetype: picture.mimetype }) };
 }

@@ -6,6 +6,7 @@ import { DEMO_RECOVERY_CODE, DEMO_VENDOR, type OwnerAccount, type Seed } from '.
 import type { SandboxState } from '../state';
 import { ownerByEmail, ownerById } from './lookup';
 import { refusing } from './refusals';
+import { forgetWrongPasswords } from './signInGuard';
 import { email, id, Invalid, optionalText, text } from './validate';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -123,6 +124,8 @@ export const recoveryRoutes: RouteTable = {
       if (owner.account_state === 'temporary') owner.account_state = 'approved';
       codesOf(state.data).delete(vendorId);
       endOwnerSessions(state, vendorId);
+      // The new password is the owner's own: wrong guesses at the old one no longer hold it back.
+      forgetWrongPasswords(state, 'owner', owner.email);
       return ok(undefined, 'Your password has been changed. You can sign in now.');
     }),
   ),

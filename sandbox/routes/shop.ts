@@ -1,6 +1,6 @@
 // The salon's shop and catalogue: coupons, gallery photos, retail products and their orders.
 import type { OwnerCall, RouteTable } from '../api';
-import { ownerRoute } from '../api';
+import { multipartRoute, ownerRoute } from '../api';
 import { fail, ok, type Answer, type JsonObject } from '../envelope';
 import type { Coupon, Product, ProductOrder, Salon } from '../seed';
 import { salonOf } from './lookup';
@@ -172,24 +172,26 @@ export const shopRoutes: RouteTable = {
   'partner/list_gallery': ownerRoute(
     refusing((call) => ok(ownSalon(call).gallery as unknown as JsonObject[])),
   ),
-  'partner/add_gallery': ownerRoute(
-    refusing((call) => {
-      const salon = ownSalon(call);
-      const uploads = call.files.filter((f) => f.field === 'image[]');
-      if (uploads.length === 0) return fail('Please select Image');
-      const accepted = uploads.map((u) =>
-        acceptPicture(call.state, u, `uploads/gallery/${salon.vendor_id}-`, 'photo'),
-      );
-      let next = nextId(
-        salon.gallery.map((g) => g.id),
-        500,
-      );
-      for (const picture of accepted) {
-        picture.store();
-        salon.gallery.unshift({ vendor_id: salon.vendor_id, image: picture.path, id: next++ });
-      }
-      return ok(undefined, 'Photo added to your gallery.');
-    }),
+  'partner/add_gallery': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        const salon = ownSalon(call);
+        const uploads = call.files.filter((f) => f.field === 'image[]');
+        if (uploads.length === 0) return fail('Please select Image');
+        const accepted = uploads.map((u) =>
+          acceptPicture(call.state, u, `uploads/gallery/${salon.vendor_id}-`, 'photo'),
+        );
+        let next = nextId(
+          salon.gallery.map((g) => g.id),
+          500,
+        );
+        for (const picture of accepted) {
+          picture.store();
+          salon.gallery.unshift({ vendor_id: salon.vendor_id, image: picture.path, id: next++ });
+        }
+        return ok(undefined, 'Photo added to your gallery.');
+      }),
+    ),
   ),
   'partner/delete_gallery': ownerRoute(
     refusing((call) => {
@@ -205,37 +207,41 @@ export const shopRoutes: RouteTable = {
   'partner/product_list': ownerRoute(
     refusing((call) => ok(ownSalon(call).products as unknown as JsonObject[])),
   ),
-  'partner/product_add': ownerRoute(
-    refusing((call) => {
-      const salon = ownSalon(call);
-      const fields = productFields(call.body);
-      const picture = productPicture(call, salon);
-      if (!picture) return fail('Please select Image');
-      picture.store();
-      const product: Product = {
-        id: nextId(
-          salon.products.map((p) => p.id),
-          600,
-        ),
-        vendor_id: salon.vendor_id,
-        ...fields,
-        product_image: picture.path,
-      };
-      salon.products.unshift(product);
-      return ok(product as unknown as JsonObject, 'Product added successfully.');
-    }),
+  'partner/product_add': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        const salon = ownSalon(call);
+        const fields = productFields(call.body);
+        const picture = productPicture(call, salon);
+        if (!picture) return fail('Please select Image');
+        picture.store();
+        const product: Product = {
+          id: nextId(
+            salon.products.map((p) => p.id),
+            600,
+          ),
+          vendor_id: salon.vendor_id,
+          ...fields,
+          product_image: picture.path,
+        };
+        salon.products.unshift(product);
+        return ok(product as unknown as JsonObject, 'Product added successfully.');
+      }),
+    ),
   ),
   // Without a new picture part the product keeps its picture.
-  'partner/product_edit': ownerRoute(
-    refusing((call) => {
-      const salon = ownSalon(call);
-      const product = ownProduct(salon, call.body);
-      const fields = productFields(call.body);
-      const picture = productPicture(call, salon);
-      picture?.store();
-      Object.assign(product, fields, picture ? { product_image: picture.path } : {});
-      return ok(product as unknown as JsonObject, 'Product updated successfully.');
-    }),
+  'partner/product_edit': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        const salon = ownSalon(call);
+        const product = ownProduct(salon, call.body);
+        const fields = productFields(call.body);
+        const picture = productPicture(call, salon);
+        picture?.store();
+        Object.assign(product, fields, picture ? { product_image: picture.path } : {});
+        return ok(product as unknown as JsonObject, 'Product updated successfully.');
+      }),
+    ),
   ),
   'partner/product_delete': ownerRoute(
     refusing((call) => {

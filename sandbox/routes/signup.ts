@@ -1,6 +1,6 @@
 // A salon applying to join: the taken-login check, the application itself, its status and the e-mail
 // confirmation link. Applicants have no session; every call names the e-mail and password.
-import { publicRoute, type Call, type RouteTable, type Upload } from '../api';
+import { multipartRoute, publicRoute, type Call, type RouteTable, type Upload } from '../api';
 import { fail, ok, type Answer, type JsonObject } from '../envelope';
 import type { OwnerAccount, Salon, Seed, SalonDay, Weekday } from '../seed';
 import { calendar, WEEKDAYS } from '../seed/calendar';
@@ -8,8 +8,9 @@ import { emptyPayouts } from '../seed/payouts';
 import { weeklyTime } from '../seed/salon';
 import type { SandboxState } from '../state';
 import { ownerByEmail, sameEmail } from './lookup';
-import { pictureKind } from './pictures';
+import { checkPicture, newUploadPath, type Picture } from './pictures';
 import { refusing } from './refusals';
+import { checkPassword } from './signInGuard';
 import { email, Invalid, optionalText, text } from './validate';
 
 const WRONG_LOGIN = 'Invalid email or password.';
@@ -32,8 +33,10 @@ const emailTaken = (seed: Seed, address: string) =>
 
 /** The applicant the call names, when its password matches. Passwords are compared exactly as sent. */
 function applicant({ body, state }: Call): OwnerAccount {
-  const owner = ownerByEmail(state.data, optionalText(body, 'email') ?? '');
-  if (!owner || owner.password !== optionalText(body, 'password')) throw new Invalid(WRONG_LOGIN);
+  const address = optionalText(body, 'email') ?? '';
+  const owner = ownerByEmail(state.data, address);
+  const right = !!owner && owner.password === optionalText(body, 'password');
+  if (!checkPassword(state, 'owner', address, right) || !owner) throw new Invalid(WRONG_LOGIN);
   return owner;
 }
 
@@ -41,11 +44,9 @@ function field(body: Record<string, unknown>, key: string): string {
   return (optionalText(body, key) ?? '').trim();
 }
 
-function upload(files: Upload[], name: string): Upload | undefined {
+function upload(files: Upload[], name: string): { upload: Upload; picture: Picture } | undefined {
   const found = files.find((f) => f.field === name);
-  if (found && !pictureKind(found.data))
-    throw new Invalid(`The ${name.replace('_', ' ')} must be a picture.`);
-  return found;
+  return found ? { upload: found, picture: checkPicture(found, name.replace('_', ' ')) } : undefined;
 }
 
 interface Application {
@@ -136,11 +137,10 @@ function applicationHours(vendorId: number, a: Pick<Application, 'open' | 'close
   }));
 }
 
-function storeLogo(state: SandboxState, vendorId: number, logo: Upload | undefined): string {
+function storeLogo(state: SandboxState, vendorId: number, logo: ReturnType<typeof upload>): string {
   if (!logo) return '';
-  const kind = pictureKind(logo.data)!;
-  const path = `uploads/logo/${vendorId}-1.${kind.ext}`;
-  state.files.set(path, { data: logo.data, mimetype: kind.mimetype });
+  const path = newUploadPath(state, `uploads/logo/${vendorId}-`, logo.picture.ext);
+  state.storeFile(path, { data: logo.upload.data, mimetype: logo.picture.mimetype });
   return path;
 }
 
@@ -189,7 +189,7 @@ function register(call: Call): Answer {
       team_size: a.teamSize,
       gst_number: a.gst,
       // The document is for the marketplace's reviewers only: it is kept out of the public files.
-      id_proof: idProof ? { filename: idProof.filename, size: idProof.data.length } : null,
+      id_proof: idProof ? { filename: idProof.upload.filename, size: idProof.upload.data.length } : null,
     },
     verification_links: 1,
   });
@@ -284,7 +284,7 @@ export const signupRoutes: RouteTable = {
     return ok({ email_taken: emailTaken(state.data, address), phone_taken: phoneTaken(state.data, phone) });
   }),
 
-  'partner/register': publicRoute(refusing(register)),
+  'partner/register': multipartRoute(publicRoute(refusing(register))),
 
   'partner/application_status': publicRoute(
     refusing((call) => ok({ ...applicant(call).application } as JsonObject)),

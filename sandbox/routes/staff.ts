@@ -1,7 +1,7 @@
 // The signed-in stylist's own app: their bookings and the two actions they may take on them, their
 // online state, their profile and their password.
 import type { StaffCall } from '../api';
-import { staffRoute, type RouteTable } from '../api';
+import { multipartRoute, staffRoute, type RouteTable } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import { asStaffBooking, bookingCounts, byVisit, dayKey, inScope, type BookingScope } from '../seed';
 import { staffProfile } from './lookup';
@@ -72,28 +72,30 @@ export const staffRoutes: RouteTable = {
   ),
 
   // The login e-mail is the salon's to change: a "staff_email" sent here is ignored.
-  'staff/update_profile': staffRoute(
-    refusing((call) => {
-      const { stylist } = me(call);
-      const member = stylist.member;
-      const form = memberForm({ ...call.body, staff_email: '' });
-      const photo = photoOf(call, member.staff_id);
-      member.staff_name = form.name;
-      for (const [key, value] of [
-        ['staff_phone', form.phone],
-        ['staff_description', form.about],
-      ] as const) {
-        if (value === '') delete member[key];
-        else member[key] = value;
-      }
-      if (form.years === undefined) delete member.staff_experience;
-      else member.staff_experience = form.years;
-      if (photo !== undefined) {
-        photo.store();
-        member.staff_image = photo.path;
-      }
-      return ok(profileOf(call), 'Your profile has been updated.');
-    }),
+  'staff/update_profile': multipartRoute(
+    staffRoute(
+      refusing((call) => {
+        const { stylist } = me(call);
+        const member = stylist.member;
+        const form = memberForm({ ...call.body, staff_email: '' });
+        const photo = photoOf(call, member.staff_id);
+        member.staff_name = form.name;
+        for (const [key, value] of [
+          ['staff_phone', form.phone],
+          ['staff_description', form.about],
+        ] as const) {
+          if (value === '') delete member[key];
+          else member[key] = value;
+        }
+        if (form.years === undefined) delete member.staff_experience;
+        else member.staff_experience = form.years;
+        if (photo !== undefined) {
+          photo.store();
+          member.staff_image = photo.path;
+        }
+        return ok(profileOf(call), 'Your profile has been updated.');
+      }),
+    ),
   ),
 
   'staff/change_password': staffRoute(

@@ -1,7 +1,7 @@
 // The salon's stylists: the owner's team list and form, login invites, and each stylist's weekly
 // hours and time off (edited by the owner for a stylist, or by the stylist for themself).
 import type { Call, OwnerCall, StaffCall } from '../api';
-import { ownerRoute, staffRoute, type RouteTable } from '../api';
+import { multipartRoute, ownerRoute, staffRoute, type RouteTable } from '../api';
 import { fail, ok, type Answer, type JsonObject } from '../envelope';
 import {
   COUNTED_TODAY,
@@ -318,72 +318,77 @@ export const teamRoutes: RouteTable = {
     }),
   ),
 
-  'partner/add_expert': ownerRoute(
-    refusing((call) => {
-      const salon = ownSalon(call);
-      if ('staff_id' in call.body) throw new Invalid('A new stylist has no id yet; use edit to change one.');
-      const form = memberForm(call.body);
-      checkEmailFree(call.state, form.email, null);
-      const staffId = nextStaffId(call.state);
-      const photo = photoOf(call, staffId);
-      const member: TeamMember = {
-        staff_id: staffId,
-        staff_name: form.name,
-        status: 1,
-        account_status: 'none',
-        invite_expired: false,
-        today_bookings: 0,
-        off_today: false,
-      };
-      applyForm(member, form, photo?.path);
-      photo?.store();
-      const stylist: Stylist = {
-        member,
-        // A new stylist works whenever the salon is open.
-        weekly: salon.hours.map((h) => ({
-          day: h.day,
-          salon_closed: h.closed,
-          is_off: h.closed,
-          start_time: h.open,
-          end_time: h.close,
-        })),
-        time_off: [],
-        reviews: [],
-      };
-      if (form.email !== '') invite(call.state, stylist);
-      salon.stylists.push(stylist);
-      return ok(
-        memberView(salon, stylist, today(call.state)) as unknown as JsonObject,
-        form.email === ''
-          ? `${form.name} has been added to your team.`
-          : `${form.name} has been added. We've emailed ${form.email} a link to set a password and open the staff app.`,
-      );
-    }),
+  'partner/add_expert': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        const salon = ownSalon(call);
+        if ('staff_id' in call.body)
+          throw new Invalid('A new stylist has no id yet; use edit to change one.');
+        const form = memberForm(call.body);
+        checkEmailFree(call.state, form.email, null);
+        const staffId = nextStaffId(call.state);
+        const photo = photoOf(call, staffId);
+        const member: TeamMember = {
+          staff_id: staffId,
+          staff_name: form.name,
+          status: 1,
+          account_status: 'none',
+          invite_expired: false,
+          today_bookings: 0,
+          off_today: false,
+        };
+        applyForm(member, form, photo?.path);
+        photo?.store();
+        const stylist: Stylist = {
+          member,
+          // A new stylist works whenever the salon is open.
+          weekly: salon.hours.map((h) => ({
+            day: h.day,
+            salon_closed: h.closed,
+            is_off: h.closed,
+            start_time: h.open,
+            end_time: h.close,
+          })),
+          time_off: [],
+          reviews: [],
+        };
+        if (form.email !== '') invite(call.state, stylist);
+        salon.stylists.push(stylist);
+        return ok(
+          memberView(salon, stylist, today(call.state)) as unknown as JsonObject,
+          form.email === ''
+            ? `${form.name} has been added to your team.`
+            : `${form.name} has been added. We've emailed ${form.email} a link to set a password and open the staff app.`,
+        );
+      }),
+    ),
   ),
 
-  'partner/edit_expert': ownerRoute(
-    refusing((call) => {
-      if (call.fields.length > 0 && call.fields[0]![0] !== 'staff_id')
-        throw new Invalid('"staff_id" must come first.');
-      const { salon, stylist } = ownStylist(call);
-      const form = memberForm(call.body);
-      const member = stylist.member;
-      checkEmailFree(call.state, form.email, member.staff_id);
-      const photo = photoOf(call, member.staff_id);
-      const emailChanged = !sameEmail(member.staff_email ?? '', form.email);
-      applyForm(member, form, photo?.path);
-      photo?.store();
-      let message = 'Changes saved.';
-      if (emailChanged && form.email === '') {
-        noLogin(call.state, stylist);
-        message = 'Changes saved. Without an email they no longer have a login.';
-      } else if (emailChanged) {
-        signOut(call.state, member.staff_id);
-        invite(call.state, stylist);
-        message = `Changes saved. We've emailed ${form.email} a new link to set a password.`;
-      }
-      return ok(memberView(salon, stylist, today(call.state)) as unknown as JsonObject, message);
-    }),
+  'partner/edit_expert': multipartRoute(
+    ownerRoute(
+      refusing((call) => {
+        if (call.fields.length > 0 && call.fields[0]![0] !== 'staff_id')
+          throw new Invalid('"staff_id" must come first.');
+        const { salon, stylist } = ownStylist(call);
+        const form = memberForm(call.body);
+        const member = stylist.member;
+        checkEmailFree(call.state, form.email, member.staff_id);
+        const photo = photoOf(call, member.staff_id);
+        const emailChanged = !sameEmail(member.staff_email ?? '', form.email);
+        applyForm(member, form, photo?.path);
+        photo?.store();
+        let message = 'Changes saved.';
+        if (emailChanged && form.email === '') {
+          noLogin(call.state, stylist);
+          message = 'Changes saved. Without an email they no longer have a login.';
+        } else if (emailChanged) {
+          signOut(call.state, member.staff_id);
+          invite(call.state, stylist);
+          message = `Changes saved. We've emailed ${form.email} a new link to set a password.`;
+        }
+        return ok(memberView(salon, stylist, today(call.state)) as unknown as JsonObject, message);
+      }),
+    ),
   ),
 
   'partner/toggle_staff_status': memberAction((call, salon, stylist) => {

@@ -13,6 +13,7 @@ import {
   renderScreens,
   sandboxControl,
   sandboxRequests,
+  sandboxUrl,
 } from '@/ui/testing/screenHarness';
 import SignInScreen from './SignInScreen';
 
@@ -77,16 +78,18 @@ describe('an owner signing in', () => {
     await signIn(`  ${OWNER} `, ' demo1234 ');
     await expect.element(heading('BottomNavigationWidget')).toBeVisible();
 
-    // The sandbox logs no passwords; it takes only the exact one, so getting in shows it was trimmed.
+    // The sandbox logs no passwords or push tokens; it takes only the exact password, so getting in
+    // shows it was trimmed, and the record it answers with carries the push token it was sent.
     const [login] = await sandboxRequests('partner/partner_login');
     expect(jsonBodyOf(login)).toMatchObject({
       vendor_email: OWNER,
       vendor_password: '[redacted]',
-      device_id: 'push-token-1',
+      device_id: '[redacted]',
     });
     expect(appState.user).toMatchObject({
       vendorEmail: OWNER,
       vendorName: 'Glow & Go Salon',
+      deviceId: 'push-token-1',
       token: expect.any(String),
     });
     await expect.poll(() => harness.store.values.has('currentUser')).toBe(true);
@@ -263,6 +266,32 @@ describe('sign-in that does not go through', () => {
     expect(harness.stack()).toEqual(['SignInScreen']);
     await expect.element(emailField()).toHaveValue(email);
     await expect.element(passwordField()).toHaveValue('wrong-pass');
+    expect(appState.user).toEqual({});
+  });
+});
+
+describe('too many wrong passwords', () => {
+  it.each<[string, boolean]>([
+    ['owner', false],
+    ['staff', true],
+  ])("%s: the right password is refused with the server's message", async (_mode, staff) => {
+    const harness = await open();
+    const [path, body] = staff
+      ? ['staff/login', (password: string) => ({ email: STYLIST, password })]
+      : ['partner/partner_login', (password: string) => ({ vendor_email: OWNER, vendor_password: password })];
+    for (let i = 0; i < 5; i++) {
+      await fetch(`${sandboxUrl()}/source/public/api/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body(`wrong-${i}`)),
+      });
+    }
+    if (staff) await chooseStaff();
+    await signIn(staff ? STYLIST : OWNER, 'demo1234');
+    await expect
+      .element(snackbar())
+      .toHaveTextContent('Too many wrong passwords. Please wait a minute and try again.');
+    expect(harness.stack()).toEqual(['SignInScreen']);
     expect(appState.user).toEqual({});
   });
 });

@@ -1,7 +1,9 @@
-// On the phone: the file goes to the app's cache folder (which the app's file provider exposes) and
-// its file:// address to the system share sheet. A later file of the same name replaces it.
+// On the phone: the file goes to the shared-exports folder of the app's cache (the only one its file
+// provider exposes) and its file:// address to the system share sheet. A later file of the same name
+// replaces it.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { SHARED_EXPORTS_FOLDER } from './exportsFolder';
 import type { FileShare } from './types';
 
 function base64(data: Uint8Array): string {
@@ -20,9 +22,10 @@ export const capacitorShare = {
   async shareFile(file, title) {
     // Without an encoding the data is read as base64, i.e. written as bytes.
     const { uri } = await Filesystem.writeFile({
-      path: file.name,
+      path: `${SHARED_EXPORTS_FOLDER}/${file.name}`,
       data: base64(file.data),
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await Share.share({ title, files: [uri], dialogTitle: title });
