@@ -5,7 +5,7 @@ import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The splash's look and the start-up error's: both must show without fetching anything. */
-export const START_CSS = ['src/app/splash.css', 'src/app/startup.css'];
+export const START_CSS = ['src/ui/theme/boot.css', 'src/app/splash.css', 'src/app/startup.css'];
 
 /** A style sheet with its pictures made into data addresses, ready to sit in a <style>. */
 export function inlineCss(file: string): string {

@@ -19,6 +19,7 @@ import { useIsShown } from '@/ui/screen/useIsShown';
 import { navigatorKey, usePreloadScreen, useScreen, type ScreenName } from '@/ui/navigation';
 import { splashShownAt } from './splashClock';
 import { warmUp } from './warmUp';
+import '@/ui/theme/boot.css';
 import './splash.css';
 
 export const SPLASH_DELAY_MS = 3000;

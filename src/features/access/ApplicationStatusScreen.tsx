@@ -76,12 +76,12 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
   const approved = record?.applicationStatus === 'approved';
 
   return (
-    <div className={`ion-page ${styles.page}`}>
-      <header className={styles.appBar}>
-        <h1 className={styles.barTitle}>Application status</h1>
+    <div className={`ion-page frame-page`}>
+      <header className={`frame-app-bar ${styles.appBar}`}>
+        <h1 className="frame-title">Application status</h1>
         <button
           type="button"
-          className={styles.refresh}
+          className={`frame-icon-button ${styles.refresh}`}
           title="Refresh"
           aria-label="Refresh"
           disabled={running}
@@ -105,11 +105,11 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
           />
         </div>
       ) : (
-        <IonContent className={styles.content}>
+        <IonContent className="frame-content">
           <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onPull(e)}>
             <IonRefresherContent />
           </IonRefresher>
-          <main className={styles.body}>
+          <main className="frame-form-column">
             {!record && status.error !== null && (
               <div className={styles.failed} role="alert">
                 <p>

@@ -189,7 +189,7 @@ export default function ChangePasswordScreen({ args }: ScreenProps<'ChangePasswo
             ))}
             <button
               type="button"
-              className={styles.submit}
+              className={`frame-action-button ${styles.submit}`}
               onClick={() => {
                 if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
                 void _changePassword();

@@ -19,8 +19,12 @@ export function ChangePasswordSuccessDialog() {
 
   return (
     // Only its button closes it.
-    <ClassicDialog labelledBy={textId} scrimClassName={styles.scrim} className={styles.dialog}>
-      <span className={styles.badge} aria-hidden="true">
+    <ClassicDialog
+      labelledBy={textId}
+      scrimClassName="frame-scrim"
+      className={`frame-dialog-card ${styles.dialog}`}
+    >
+      <span className="frame-dialog-badge" aria-hidden="true">
         <IonIcon icon={checkmark} className={styles.check} />
       </span>
       <p id={textId} className={styles.text}>
@@ -29,7 +33,7 @@ export function ChangePasswordSuccessDialog() {
       <button
         ref={ok}
         type="button"
-        className={styles.ok}
+        className={`frame-action-button ${styles.ok}`}
         onClick={() => void navigator.push('SignInScreen', { entry: 1 })}
       >
         Ok

@@ -52,11 +52,11 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
   }
 
   return (
-    <div ref={pageRef} className={`ion-page ${styles.page}`}>
-      <header className={styles.appBar}>
-        <h1 className={styles.barTitle}>Choose your password</h1>
+    <div ref={pageRef} className={`ion-page frame-page`}>
+      <header className={`frame-app-bar ${styles.appBar}`}>
+        <h1 className="frame-title">Choose your password</h1>
       </header>
-      <main className={styles.body}>
+      <main className={`frame-form-column ${styles.body}`}>
         <section className={styles.welcome}>
           <IonIcon icon={keyOutline} className={styles.welcomeIcon} aria-hidden="true" />
           {vendorName && (

@@ -24,7 +24,7 @@ export function ForgotPasswordDialog({ t, email, onEmailChange, onSend, onClose 
       scrimClassName={styles.scrim}
       className={styles.dialog}
     >
-      <h2 id={titleId} className={styles.dialogTitle}>
+      <h2 id={titleId} className={`frame-title ${styles.dialogTitle}`}>
         {t.forgotPasswordTitle}
       </h2>
       <AccessField label={t.signInEmail} icon={mailOutline} className={styles.fieldBlock}>

@@ -165,14 +165,19 @@ export default function PartnerSignupScreen() {
   }
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div className={`ion-page frame-page ${styles.page}`}>
       <header className={styles.appBar}>
         <div className={styles.barRow}>
-          <button type="button" className={styles.barBack} aria-label="Back" onClick={back}>
+          <button
+            type="button"
+            className={`frame-icon-button ${styles.barBack}`}
+            aria-label="Back"
+            onClick={back}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <div className={styles.barTitles}>
-            <h1 className={styles.barTitle}>Register your salon</h1>
+            <h1 className={`frame-title ${styles.barTitle}`}>Register your salon</h1>
             <p className={styles.barLine}>{`Step ${step + 1} of 3 · ${STEP_NAMES[step]}`}</p>
           </div>
         </div>
@@ -192,7 +197,7 @@ export default function PartnerSignupScreen() {
       <main className={styles.body}>
         <form
           key={step}
-          className={styles.step}
+          className={`frame-form-column ${styles.step}`}
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -236,7 +241,12 @@ export default function PartnerSignupScreen() {
 
       <footer className={styles.bottomBar}>
         {step > 0 && (
-          <button type="button" className={styles.backButton} aria-label="Previous step" onClick={back}>
+          <button
+            type="button"
+            className={`frame-icon-button ${styles.backButton}`}
+            aria-label="Previous step"
+            onClick={back}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}
@@ -266,7 +276,7 @@ function Heading({
 }: Pick<StepProps, 'headingRef'> & { title: string; line: string }) {
   return (
     <div className={styles.heading}>
-      <h2 ref={headingRef} tabIndex={-1} className={styles.headingTitle}>
+      <h2 ref={headingRef} tabIndex={-1} className={`frame-title ${styles.headingTitle}`}>
         {title}
       </h2>
       <p className={styles.headingLine}>
@@ -391,7 +401,7 @@ function StepSalon({
           <button
             key={code}
             type="button"
-            className={form.audience === code ? styles.chipChosen : styles.chip}
+            className={`frame-option ${form.audience === code ? styles.chipChosen : styles.chip}`}
             aria-pressed={form.audience === code}
             onClick={() => set('audience', code)}
           >
@@ -500,7 +510,7 @@ function StepBusiness({
               key={day}
               type="button"
               title={day}
-              className={off ? styles.dayOff : styles.day}
+              className={`frame-option ${off ? styles.dayOff : styles.day}`}
               aria-pressed={off}
               onClick={() => set('closedDays', toggleDay(form.closedDays, day))}
             >
@@ -535,8 +545,13 @@ function StepBusiness({
           onIonInput={(e) => set('gst', filtered(e, gstinInput))}
         />
       </div>
-      <button type="button" className={styles.idCard} aria-describedby={idLine} onClick={pickIdProof}>
-        <span className={styles.idCircle} aria-hidden="true">
+      <button
+        type="button"
+        className={`frame-tile ${styles.idCard}`}
+        aria-describedby={idLine}
+        onClick={pickIdProof}
+      >
+        <span className={`frame-tinted-icon ${styles.idCircle}`} aria-hidden="true">
           <IonIcon icon={idProof ? checkmark : idCardOutline} />
         </span>
         <span className={styles.idText}>

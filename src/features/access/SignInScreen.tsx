@@ -249,7 +249,7 @@ function ModeOption({
       <input
         type="radio"
         name="sign-in-mode"
-        className={styles.optionInput}
+        className="frame-cover-input"
         checked={checked}
         onChange={onChoose}
       />

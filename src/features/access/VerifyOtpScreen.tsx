@@ -138,7 +138,7 @@ export default function VerifyOtpScreen({ args }: ScreenProps<'VerifyOtpScreen'>
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={`frame-action-button ${styles.submit}`}
         onClick={() => {
           hideKeyboard();
           void _verifyOtp();

@@ -54,12 +54,12 @@ export const NameField = forwardRef<HTMLInputElement, NameFieldProps>(function N
       <label htmlFor={`${id}-input`} className={styles.fieldLabel}>
         Service name
       </label>
-      <div className={styles.nameInputBox}>
-        <IonIcon icon={cutOutline} className={styles.nameIcon} aria-hidden="true" />
+      <div className="frame-icon-field">
+        <IonIcon icon={cutOutline} className="frame-icon-field-icon" aria-hidden="true" />
         <input
           ref={ref}
           id={`${id}-input`}
-          className={styles.nameInput}
+          className={`frame-icon-field-input ${styles.nameInput}`}
           type="text"
           role="combobox"
           autoComplete="off"

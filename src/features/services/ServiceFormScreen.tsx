@@ -85,9 +85,9 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
   const atMost = values.options.length >= MAX_OPTIONS;
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div className={`ion-page frame-page`}>
       <ScreenHeader title={title} onBack={leave} />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content} className="frame-content">
         <div className={styles.body}>
           {added > 0 && (
             <p className={styles.addedBox} role="status">
@@ -103,7 +103,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
                 type="button"
                 role="radio"
                 aria-checked={values.gender === a.code}
-                className={styles.genderBox}
+                className={`frame-option ${styles.genderBox}`}
                 onClick={() => set({ gender: a.code })}
               >
                 <IonIcon icon={AUDIENCE_ICONS[a.code]} className={styles.genderIcon} aria-hidden="true" />

@@ -123,19 +123,19 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
   const shown = data ? visibleServices(data.services, search, filter) : [];
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div className={`ion-page frame-page ${styles.page}`}>
       <ScreenHeader title={title} onBack={() => navigator.pop()} />
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
         <div className={styles.body}>
-          <div className={styles.searchBox}>
-            <IonIcon icon={searchOutline} className={styles.searchIcon} aria-hidden="true" />
+          <div className="frame-icon-field">
+            <IonIcon icon={searchOutline} className="frame-icon-field-icon" aria-hidden="true" />
             <input
               aria-label="Search your services"
               type="search"
-              className={styles.search}
+              className={`frame-icon-field-input ${styles.search}`}
               placeholder="Search your services"
               value={search}
               onChange={(e) => setSearch(e.target.value)}
@@ -148,7 +148,7 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
                 type="button"
                 role="radio"
                 aria-checked={filter === f.code}
-                className={styles.chip}
+                className={`frame-option ${styles.chip}`}
                 onClick={() => setFilter(f.code)}
               >
                 {f.label}

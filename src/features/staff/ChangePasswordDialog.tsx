@@ -36,7 +36,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
     <ClassicDialog
       labelledBy={titleId}
       onCancel={cancel}
-      scrimClassName={styles.scrim}
+      scrimClassName="frame-scrim"
       className={styles.dialog}
     >
       <form
@@ -45,7 +45,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
           void _changePassword();
         }}
       >
-        <h2 id={titleId} className={styles.dialogTitle}>
+        <h2 id={titleId} className={`frame-title ${styles.dialogTitle}`}>
           Change password
         </h2>
         <div className={styles.dialogFields}>

@@ -100,7 +100,7 @@ export function StaffBookingsTab() {
   const current = SCOPES.find((s) => s.scope === scope)!;
 
   return (
-    <IonContent className={tab.content}>
+    <IonContent className="frame-content">
       <IonRefresher slot="fixed" disabled={loaded === null} onIonRefresh={(e) => void refresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
@@ -109,7 +109,7 @@ export function StaffBookingsTab() {
           {COUNTERS.map(([key, label]) => (
             <div key={key} className={styles.kpi}>
               <dt className={styles.kpiLabel}>{label}</dt>
-              <dd className={styles.kpiValue}>{counterText(counts, key)}</dd>
+              <dd className={`frame-text ${styles.kpiValue}`}>{counterText(counts, key)}</dd>
             </div>
           ))}
         </dl>
@@ -134,16 +134,16 @@ export function StaffBookingsTab() {
           <PCard className={styles.emptyCard}>
             <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
             {loaded.failure === null ? (
-              <p className={styles.emptyText}>{current.empty}</p>
+              <p className={`frame-text ${styles.emptyText}`}>{current.empty}</p>
             ) : (
               <div role="alert" className={styles.failure}>
-                <p className={styles.emptyText}>{loaded.failure}</p>
+                <p className={`frame-text ${styles.emptyText}`}>{loaded.failure}</p>
                 <PrimaryButton label="Try again" onPressed={reloadScope} className={styles.retry} />
               </div>
             )}
           </PCard>
         ) : (
-          <ul className={styles.list} aria-label={`${current.label} bookings`}>
+          <ul className="frame-card-list" aria-label={`${current.label} bookings`}>
             {loaded.bookings.map((booking, i) => (
               <li key={`${String(booking.order_id)}-${i}`}>
                 <StaffBookingCard booking={booking} onChanged={reloadScope} />
@@ -179,19 +179,19 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
         <Pill text={view.look.label} color={view.look.tone.color} background={view.look.tone.background} />
         {view.cartId !== '' && <span className={styles.cart}>#{view.cartId}</span>}
       </div>
-      <p className={styles.line}>
+      <p className={`frame-text ${styles.line}`}>
         <IonIcon icon={timeOutline} className={styles.brandIcon} aria-hidden="true" />
         <span>{view.slot}</span>
       </p>
       <div className={styles.customerRow}>
-        <p className={styles.line}>
+        <p className={`frame-text ${styles.line}`}>
           <IonIcon icon={personOutline} className={styles.lineIcon} aria-hidden="true" />
           <bdi className={styles.customer}>{view.customer}</bdi>
         </p>
         {view.phone !== '' && (
           <button
             type="button"
-            className={styles.call}
+            className={`frame-round-button ${styles.call}`}
             aria-label={`Call ${view.customer}`}
             onClick={() => void _call(view.phone, platform().launcher, { isShown, toast })}
           >
@@ -200,7 +200,7 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
         )}
       </div>
       {view.items.length > 0 && (
-        <ul className={styles.items}>
+        <ul className={`frame-text ${styles.items}`}>
           {view.items.map((item, i) => (
             <li key={i} dir="auto">
               {item}
@@ -209,7 +209,7 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
         </ul>
       )}
       {view.note !== '' && (
-        <p className={styles.note} dir="auto">
+        <p className={`frame-text ${styles.note}`} dir="auto">
           “{view.note}”
         </p>
       )}

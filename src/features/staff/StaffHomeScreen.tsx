@@ -99,10 +99,10 @@ export default function StaffHomeScreen() {
   const online = isOnline(profile);
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div className={`ion-page frame-page`}>
       <header className={styles.header}>
         <div className={styles.titles}>
-          <h1 className={styles.title}>
+          <h1 className={`frame-title ${styles.title}`}>
             <bdi>{greeting(profile)}</bdi>
           </h1>
           {salon !== '' && (

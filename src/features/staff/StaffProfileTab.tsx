@@ -144,7 +144,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
 
   if (!profile) {
     return (
-      <IonContent className={tab.content}>
+      <IonContent className="frame-content">
         {failed === null ? (
           <div className={styles.spinner}>
             <IonSpinner name="crescent" role="progressbar" aria-label="Loading your profile" />
@@ -169,7 +169,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
   const online = isOnline(profile);
 
   return (
-    <IonContent className={tab.content}>
+    <IonContent className="frame-content">
       <div className={tab.body}>
         <PCard className={styles.who}>
           <button
@@ -188,9 +188,9 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
             <p className={styles.name} dir="auto">
               {name}
             </p>
-            {email !== '' && <p className={styles.grey}>{email}</p>}
+            {email !== '' && <p className={`frame-text ${styles.grey}`}>{email}</p>}
             {salon !== '' && (
-              <p className={styles.grey} dir="auto">
+              <p className={`frame-text ${styles.grey}`} dir="auto">
                 {salon}
               </p>
             )}
@@ -199,10 +199,10 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
 
         <PCard className={styles.onlineCard}>
           <div className={styles.onlineText}>
-            <p id={switchTitle} className={styles.rowTitle}>
+            <p id={switchTitle} className={`frame-text ${styles.rowTitle}`}>
               {online ? 'Online — customers can book you' : 'Offline — new bookings paused'}
             </p>
-            <p className={styles.grey}>Turn off when you are away for the day.</p>
+            <p className={`frame-text ${styles.grey}`}>Turn off when you are away for the day.</p>
           </div>
           <Switch
             checked={online}
@@ -252,7 +252,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
           <button type="button" className={styles.row} onClick={() => setPasswordOpen(true)}>
             <IonIcon icon={lockClosedOutline} className={styles.rowIcon} aria-hidden="true" />
             <span className={styles.rowText}>
-              <span className={styles.rowTitle}>Change password</span>
+              <span className={`frame-text ${styles.rowTitle}`}>Change password</span>
             </span>
             <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
           </button>
@@ -260,8 +260,8 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
           <button type="button" className={styles.row} onClick={() => void openFeedback('staff', isShown)}>
             <IonIcon icon={chatbubbleEllipsesOutline} className={styles.rowIcon} aria-hidden="true" />
             <span className={styles.rowText}>
-              <span className={styles.rowTitle}>Send feedback</span>
-              <span className={styles.grey}>Tell Trimora what to improve</span>
+              <span className={`frame-text ${styles.rowTitle}`}>Send feedback</span>
+              <span className={`frame-text ${styles.grey}`}>Tell Trimora what to improve</span>
             </span>
           </button>
           <button
@@ -277,7 +277,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
               <IonIcon icon={logOutOutline} className={styles.rowIcon} aria-hidden="true" />
             )}
             <span className={styles.rowText}>
-              <span className={styles.rowTitle}>Sign out</span>
+              <span className={`frame-text ${styles.rowTitle}`}>Sign out</span>
             </span>
           </button>
         </PCard>

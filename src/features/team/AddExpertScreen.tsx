@@ -95,9 +95,9 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   return (
     <div className={`ion-page ${styles.page}`}>
       <TeamBar title={editing ? 'Edit staff' : 'Add staff'} />
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <form
-          className={styles.form}
+          className="frame-form-column"
           noValidate
           onSubmit={(e) => {
             e.preventDefault();

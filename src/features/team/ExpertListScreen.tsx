@@ -99,7 +99,7 @@ export default function ExpertListScreen() {
   return (
     <div className={`ion-page ${styles.page}`}>
       <TeamBar title="Team" />
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -128,7 +128,7 @@ export default function ExpertListScreen() {
               </PCard>
             )}
             {members.length > 0 && (
-              <ul className={styles.members} aria-label="Stylists">
+              <ul className="frame-card-list" aria-label="Stylists">
                 {members.map((m, i) => (
                   <MemberCard key={`${m.staffId}-${i}`} member={m} actions={actions} />
                 ))}

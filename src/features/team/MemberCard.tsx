@@ -110,7 +110,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
           <LinkBtn label="Reviews" icon={starOutline} onTap={() => actions.reviews(m)} />
           <button
             type="button"
-            className={styles.more}
+            className={`frame-round-button ${styles.more}`}
             aria-label={`More for ${m.name}`}
             aria-haspopup="menu"
             onClick={() => void openMore()}

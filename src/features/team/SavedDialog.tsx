@@ -20,11 +20,11 @@ export function SavedDialog({ title, message, onClose }: SavedDialogProps) {
       describedBy={message ? textId : undefined}
       onCancel={onClose}
       scrimCloses={false}
-      scrimClassName={styles.scrim}
-      className={styles.dialog}
+      scrimClassName="frame-scrim"
+      className={`frame-dialog-card ${styles.dialog}`}
     >
       <IonIcon icon={checkmarkCircle} className={styles.savedIcon} aria-hidden="true" />
-      <h2 id={titleId} className={styles.dialogTitle}>
+      <h2 id={titleId} className={`frame-title ${styles.dialogTitle}`}>
         {title}
       </h2>
       {message && (

@@ -11,14 +11,14 @@ export function TeamBar({ title }: { title: string }) {
         <button
           slot="start"
           type="button"
-          className={styles.back}
+          className={`frame-round-button ${styles.back}`}
           aria-label="Back"
           onClick={() => navigatorKey.handleBack()}
         >
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
         {/* A heading of our own rather than Ionic's title, so a long name wraps instead of running off. */}
-        <h1 className={styles.title}>
+        <h1 className={`frame-title ${styles.title}`}>
           <bdi>{title}</bdi>
         </h1>
       </IonToolbar>

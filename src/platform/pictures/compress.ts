@@ -70,9 +70,10 @@ async function encode(
   try {
     const context = canvas.getContext('2d');
     if (!context) return null;
-    // JPEG has no transparency: a transparent pixel would otherwise turn black.
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, size.width, size.height);
+    // JPEG has no transparency: a transparent pixel would otherwise turn black, so the picture is
+    // laid on opaque white (every channel at its full 255).
+    const white = new Uint8ClampedArray(size.width * size.height * 4).fill(255);
+    context.putImageData(new ImageData(white, size.width, size.height), 0, 0);
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

@@ -91,7 +91,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
 
   if (error !== null) {
     return (
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <div className={styles.failed} role="alert">
           <Empty icon={alertCircleOutline} title="Could not load" text={error || LOAD_FAILED} />
           <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
@@ -102,7 +102,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
 
   if (!data) {
     return (
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <div className={styles.spinnerBox}>
           <IonSpinner name="crescent" role="progressbar" aria-label="Loading the working hours" />
         </div>
@@ -111,14 +111,14 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
   }
 
   return (
-    <IonContent className={styles.content}>
+    <IonContent className="frame-content">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.body}>
         <PCard className={styles.card} padding={0}>
           <section className={styles.cardInner}>
-            <h2 className={styles.cardTitle}>Weekly working hours</h2>
+            <h2 className={`frame-title ${styles.cardTitle}`}>Weekly working hours</h2>
             <p className={styles.cardLine}>Customers only see slots inside these hours.</p>
             <ul className={styles.days}>
               {days.map((d, i) => (
@@ -138,8 +138,8 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
         <PCard className={styles.card} padding={0}>
           <section className={styles.cardInner}>
             <div className={styles.titleRow}>
-              <h2 className={styles.cardTitle}>Time off &amp; leave</h2>
-              <button type="button" className={styles.addButton} onClick={sheet.show}>
+              <h2 className={`frame-title ${styles.cardTitle}`}>Time off &amp; leave</h2>
+              <button type="button" className={`frame-option ${styles.addButton}`} onClick={sheet.show}>
                 <IonIcon icon={add} aria-hidden="true" />
                 Add
               </button>
@@ -253,7 +253,7 @@ function LeaveRow({ row, busy, onDelete }: LeaveRowProps) {
       </span>
       <button
         type="button"
-        className={styles.deleteButton}
+        className={`frame-round-button ${styles.deleteButton}`}
         aria-label={`Remove time off on ${title}`}
         aria-busy={busy || undefined}
         disabled={!onDelete}

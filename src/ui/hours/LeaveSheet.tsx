@@ -24,7 +24,7 @@ export function LeaveSheet({ open, staffId, onClose, onDismissed }: LeaveSheetPr
   return (
     <IonModal
       isOpen={open}
-      className={styles.sheet}
+      className="frame-sheet"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -67,7 +67,7 @@ function LeaveForm({ staffId, onAdded }: { staffId?: number; onAdded: () => void
         void _save();
       }}
     >
-      <h2 className={styles.sheetTitle}>Add time off</h2>
+      <h2 className="frame-title">Add time off</h2>
 
       <DateField
         className={styles.dateButton}
@@ -94,7 +94,7 @@ function LeaveForm({ staffId, onAdded }: { staffId?: number; onAdded: () => void
           <button
             key={label}
             type="button"
-            className={draft.wholeDay === whole ? styles.choiceOn : styles.choiceOff}
+            className={`frame-option ${draft.wholeDay === whole ? styles.choiceOn : styles.choiceOff}`}
             aria-pressed={draft.wholeDay === whole}
             onClick={() => set({ wholeDay: whole })}
           >

@@ -67,8 +67,8 @@ export function maskUrl(icon: string): string {
   const svg = document.implementation.createDocument(SVG_NS, 'svg', null).documentElement;
   svg.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
   // ion-icon fills and strokes with the text colour; in a mask only the opacity counts.
-  svg.setAttribute('fill', '#000');
-  svg.setAttribute('stroke', '#000');
+  svg.setAttribute('fill', 'currentColor');
+  svg.setAttribute('stroke', 'currentColor');
   if (parsed.localName === 'svg' && parsed.namespaceURI === SVG_NS) copyShapes(parsed, svg);
   return `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
 }

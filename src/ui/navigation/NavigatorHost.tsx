@@ -131,8 +131,8 @@ interface LayerProps {
 }
 
 function Layer({ entry, isTop, prepared, isRoot, registry }: LayerProps) {
-  const context = useMemo(() => ({ key: entry.key, isTop, prepared }), [entry.key, isTop, prepared]);
   const layer = useRef<HTMLDivElement>(null);
+  const context = useMemo(() => ({ key: entry.key, isTop, prepared, layer }), [entry.key, isTop, prepared]);
   useScreenFocus(layer, isTop);
   const place = isTop ? styles.top : styles.below;
   return (

@@ -1,5 +1,5 @@
-// Ionic's base styles, the bundled app font, the colour roles and the component styles, in the
-// order they must cascade.
+// Ionic's base styles, the bundled app font, the colour roles, the component styles and the kit's
+// frame pieces, in the order they must cascade.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,3 +12,5 @@ import '@fontsource/plus-jakarta-sans/700.css';
 import '@fontsource/plus-jakarta-sans/800.css';
 import './theme.css';
 import './components.css';
+// The kit's frame pieces: global classes every screen's own style sheet loads after.
+import '@/ui/kit/frame.css';

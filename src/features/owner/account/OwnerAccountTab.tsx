@@ -150,7 +150,7 @@ export function OwnerAccountTab() {
   ];
 
   return (
-    <div className={styles.tab}>
+    <div className="frame-tab">
       <IonHeader>
         <IonToolbar>
           <IonTitle role="heading" aria-level={1}>
@@ -158,7 +158,7 @@ export function OwnerAccountTab() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent className={`frame-content ${styles.content}`}>
         <div className={styles.list}>
           <PCard className={styles.identity}>
             <Avatar name={salonName || 'S'} image={user.vendorLogo} size={60} />
@@ -172,7 +172,7 @@ export function OwnerAccountTab() {
             ) : (
               <button
                 type="button"
-                className={`${styles.edit} ion-activatable`}
+                className={`frame-round-button ${styles.edit} ion-activatable`}
                 title="Edit salon profile"
                 aria-label="Edit salon profile"
                 onClick={() => void _editProfile()}

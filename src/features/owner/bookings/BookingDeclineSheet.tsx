@@ -29,7 +29,7 @@ export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: B
   return (
     <IonModal
       isOpen={open}
-      className={styles.autoSheet}
+      className="frame-sheet"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -57,7 +57,7 @@ function DeclineChoice({
   return (
     <div className={styles.declineBody}>
       {/* English in an Arabic layout: isolated, so the question mark and full stop end the line. */}
-      <h2 className={styles.sheetTitle}>
+      <h2 className="frame-title">
         <bdi>{title}</bdi>
       </h2>
       <p className={styles.sheetLine}>

@@ -56,7 +56,7 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
   return (
     <>
       <div className={styles.detailsHead}>
-        <h2 id={headingId} className={styles.bookingNo}>
+        <h2 id={headingId} className="frame-title">
           Booking #{bookingText(booking, 'cart_id')}
         </h2>
         <Pill text={look.label} color={look.tone.color} background={look.tone.background} />
@@ -77,7 +77,7 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
       </dl>
       <hr className={styles.divider} />
       <h3 className={styles.servicesHeading}>Services</h3>
-      <ul className={styles.items}>
+      <ul className={`frame-card-list ${styles.items}`}>
         {bookingItems(booking).map((item, index) => (
           <li key={index} className={styles.item}>
             <bdi>{item.variant !== '' ? `${item.serviceName} · ${item.variant}` : item.serviceName}</bdi>

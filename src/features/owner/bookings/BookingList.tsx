@@ -104,7 +104,7 @@ export const BookingList = memo(function BookingList({
       className={styles.page}
       inert={!active}
     >
-      <IonContent scrollY={false} className={styles.content}>
+      <IonContent scrollY={false} className="frame-content">
         {/* Only the list on screen can be pulled; the others leave their refresher unbuilt, which
             spares the tab's first frame styling and laying out three of them. */}
         {active && (

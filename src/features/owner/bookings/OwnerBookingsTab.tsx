@@ -93,7 +93,7 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
   const retry = useCallback((which: BookingScope) => void _load(which), [_load]);
 
   return (
-    <div className={styles.tab}>
+    <div className={`frame-tab ${styles.tab}`}>
       <IonHeader>
         <IonToolbar>
           <IonTitle role="heading" aria-level={1}>

@@ -102,11 +102,11 @@ export default function EarningsScreen() {
   return (
     <div className={cx('ion-page', styles.tokens, styles.screen)}>
       <ScreenHeader title="Earnings & payouts" onBack={() => navigator.pop()} />
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <main className={styles.body}>
+        <main className="frame-column">
           {data ? (
             <>
               {loaded.error !== null && (
@@ -190,7 +190,7 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
 
       <Section title="Payout statements" />
       {statements.length > 0 ? (
-        <ul className={styles.tiles}>
+        <ul className={`frame-card-list ${styles.tiles}`}>
           {statements.map((s, i) => {
             const t = _statementTile(s, brand);
             const tone = pillTone(t.pill.tone);
@@ -203,7 +203,7 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
                   aria-busy={opening === t.id || undefined}
                   onClick={() => onOpen(t.id)}
                 >
-                  <span className={styles.tileIcon} aria-hidden="true">
+                  <span className={`frame-tinted-icon ${styles.tileIcon}`} aria-hidden="true">
                     {opening === t.id ? <BusySpinner size={18} /> : <IonIcon icon={receiptOutline} />}
                   </span>
                   <span className={styles.tileText}>

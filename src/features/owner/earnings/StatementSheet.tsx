@@ -69,9 +69,9 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
       }}
     >
       <IonContent className={styles.sheetContent}>
-        <div className={styles.sheetBody}>
+        <div className={`frame-column ${styles.sheetBody}`}>
           <div className={styles.sheetHead}>
-            <h2 className={styles.invoiceNo}>
+            <h2 className={`frame-title ${styles.invoiceNo}`}>
               <bdi>{view.title}</bdi>
             </h2>
             <Pill text={view.pill.label} color={tone.color} background={tone.background} />

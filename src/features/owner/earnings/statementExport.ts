@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { SharedFile } from '@/platform/share/types';
+import { printColours } from '@/ui/theme/printColours';
 import type { Bill, StatementView } from './payoutFigures';
 
 export interface StatementMeta {
@@ -80,9 +81,13 @@ export function statementCsv(view: StatementView, meta: StatementMeta): string {
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 48;
-const INK = rgb(0x1f / 255, 0x17 / 255, 0x20 / 255);
-const MUTED = rgb(0x5c / 255, 0x50 / 255, 0x59 / 255);
-const LINE = rgb(0xe0 / 255, 0xd4 / 255, 0xdb / 255);
+const pdfColour = (hex: string) => {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16) / 255;
+  return rgb(channel(1), channel(3), channel(5));
+};
+const INK = pdfColour(printColours.ink);
+const MUTED = pdfColour(printColours.muted);
+const LINE = pdfColour(printColours.line);
 
 /** The standard fonts know Latin-1 and a few signs: the rupee sign is spelt out, the rest replaced. */
 function printable(font: PDFFont): (s: string) => string {

@@ -74,7 +74,7 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
             <button
               key={c.scope}
               type="button"
-              className={`${styles.counter} ${alert ? styles.counterAlert : ''}`}
+              className={`frame-tile ${styles.counter} ${alert ? styles.counterAlert : ''}`}
               data-tone={c.tone}
               onClick={() => openBookings(c.scope)}
             >

@@ -90,7 +90,7 @@ export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) 
 
   return (
     <div className={styles.home}>
-      <IonContent className={styles.content}>
+      <IonContent className="frame-content">
         <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -105,7 +105,7 @@ export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) 
             </div>
             <button
               type="button"
-              className={styles.bell}
+              className={`frame-round-button ${styles.bell}`}
               title="Notifications"
               aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
               onClick={() => void reloadWhenClosed(navigator.push('NotificationScreen'))}

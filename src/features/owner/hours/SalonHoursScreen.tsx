@@ -71,14 +71,14 @@ export default function SalonHoursScreen() {
   return (
     <div className={`ion-page ${styles.screen}`}>
       <ScreenHeader title="Opening hours" onBack={() => navigator.pop()} />
-      <IonContent className={styles.content}>
-        <main className={styles.body}>
+      <IonContent className="frame-content">
+        <main className="frame-column">
           {week ? (
             <>
               <p className={styles.hint} dir="auto">
                 {HINT}
               </p>
-              <ul className={styles.days}>
+              <ul className={`frame-card-list ${styles.days}`}>
                 {week.map((day, index) => (
                   <DayCard
                     key={index}
@@ -136,7 +136,7 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
         aria-labelledby={headingId}
       >
         <div className={styles.cardHead}>
-          <h2 id={headingId} className={styles.dayName}>
+          <h2 id={headingId} className={`frame-text ${styles.dayName}`}>
             <bdi>{name}</bdi>
             {today && ' · today'}
           </h2>
@@ -165,7 +165,7 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
             />
             <button
               type="button"
-              className={styles.copy}
+              className={`frame-tinted-icon ${styles.copy}`}
               title="Copy these hours to all open days"
               aria-label={`Copy ${name} hours to all open days`}
               onClick={onCopy}

@@ -66,7 +66,7 @@ const manageTiles: readonly Tile[] = [
 export function OwnerManageTab() {
   const navigator = useNavigator();
   return (
-    <div className={styles.tab}>
+    <div className="frame-tab">
       <IonHeader>
         <IonToolbar>
           <IonTitle role="heading" aria-level={1}>
@@ -74,7 +74,7 @@ export function OwnerManageTab() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent className={`frame-content ${styles.content}`}>
         <div className={styles.area}>
           <ul className={styles.grid}>
             {manageTiles.map((tile) => (

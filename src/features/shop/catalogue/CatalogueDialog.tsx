@@ -21,7 +21,7 @@ export function CatalogueDialog({ title, label, onDismiss, children, actions }: 
       labelledBy={titleId}
       onCancel={onDismiss}
       className={styles.dialog}
-      scrimClassName={styles.scrim}
+      scrimClassName={`frame-scrim ${styles.scrim}`}
     >
       {title ? (
         <h2 id={titleId} className={styles.title}>

@@ -26,7 +26,7 @@ export function SaveSuccessDialog({ name, text, button, onOk, onDismiss }: Props
         </button>
       }
     >
-      <span className={dialogStyles.badge} aria-hidden="true">
+      <span className={`frame-dialog-badge ${dialogStyles.badge}`} aria-hidden="true">
         <IonIcon icon={checkmark} />
       </span>
       <p className={dialogStyles.successText}>{text}</p>

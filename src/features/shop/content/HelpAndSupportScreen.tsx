@@ -19,7 +19,7 @@ export default function HelpAndSupportScreen() {
       systemBack="ignore"
       skeleton="cards"
     >
-      <ul className={styles.list}>
+      <ul className={`frame-card-list ${styles.list}`}>
         {faqs.state.items.map((faq, index) => (
           <ExpandableCard
             key={index}

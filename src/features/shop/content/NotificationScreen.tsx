@@ -23,7 +23,7 @@ export default function NotificationScreen() {
       onRetry={() => void notifications.reload()}
       systemBack="ignore"
     >
-      <ul className={styles.list}>
+      <ul className={`frame-card-list ${styles.list}`}>
         {notifications.state.items.map((n, index) => (
           <ExpandableCard
             key={index}

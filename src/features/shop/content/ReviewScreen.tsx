@@ -46,8 +46,8 @@ function Stars({ rating }: { rating: number }) {
         <svg key={i} viewBox="0 0 24 24" className={styles.star} aria-hidden="true">
           <defs>
             <linearGradient id={`${base}-${i}`}>
-              <stop offset={fill} stopColor="#F59E0B" />
-              <stop offset={fill} stopColor="#D6D6D6" />
+              <stop offset={fill} style={{ stopColor: 'var(--shearly-star)' }} />
+              <stop offset={fill} style={{ stopColor: 'var(--shearly-grey-border)' }} />
             </linearGradient>
           </defs>
           <path

@@ -45,7 +45,7 @@ export default function CouponListScreen({ args }: ScreenProps<'CouponListScreen
       onRetry={() => void coupons.reload()}
       skeleton="bars"
     >
-      <ul className={styles.list}>
+      <ul className="frame-card-list">
         {coupons.state.items.map((coupon, index) => (
           <li key={coupon.couponId ?? index} className={styles.card}>
             <button

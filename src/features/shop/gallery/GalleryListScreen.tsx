@@ -46,7 +46,7 @@ export default function GalleryListScreen({ args }: ScreenProps<'GalleryListScre
             <CatalogueImage className={styles.photo} path={photo.image} alt={`Photo ${index + 1}`} />
             <button
               type="button"
-              className={styles.delete}
+              className={`frame-round-button ${styles.delete}`}
               aria-label={`Delete photo ${index + 1}`}
               onClick={() => setDeleting({ index, photo })}
             >

@@ -45,7 +45,7 @@ export default function OrderScreen() {
       state={orders.state}
       onRetry={() => void orders.reload()}
     >
-      <ul className={styles.list}>
+      <ul className="frame-card-list">
         {orders.state.items.map((order, index) => {
           const look = orderLook(order.statustext);
           const who = order.user

@@ -6,14 +6,14 @@ export interface OrderLook {
 }
 
 const LOOKS: Record<string, OrderLook> = {
-  Pending: { fill: '#FFC107', actionable: true },
-  Completed: { fill: '#43A047', actionable: false },
-  Cancelled: { fill: '#9E9E9E', actionable: false },
-  Confirmed: { fill: '#1E88E5', actionable: false },
-  'Payment Failed': { fill: '#F44336', actionable: false },
+  Pending: { fill: 'var(--shearly-order-pending)', actionable: true },
+  Completed: { fill: 'var(--shearly-order-completed)', actionable: false },
+  Cancelled: { fill: 'var(--shearly-order-cancelled)', actionable: false },
+  Confirmed: { fill: 'var(--shearly-order-confirmed)', actionable: false },
+  'Payment Failed': { fill: 'var(--shearly-order-failed)', actionable: false },
 };
 
-const UNKNOWN: OrderLook = { fill: '#F44336', actionable: false };
+const UNKNOWN: OrderLook = { fill: 'var(--shearly-order-failed)', actionable: false };
 
 export const orderLook = (state: string | undefined): OrderLook =>
   (state !== undefined && Object.hasOwn(LOOKS, state) ? LOOKS[state] : undefined) ?? UNKNOWN;

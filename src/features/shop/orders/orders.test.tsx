@@ -8,13 +8,13 @@ const screens = { OrderScreen: () => import('./OrderScreen') };
 
 describe('order states', () => {
   it.each([
-    ['Pending', '#FFC107', true],
-    ['Completed', '#43A047', false],
-    ['Cancelled', '#9E9E9E', false],
-    ['Confirmed', '#1E88E5', false],
-    ['Payment Failed', '#F44336', false],
-    ['Refund queued', '#F44336', false],
-    [undefined, '#F44336', false],
+    ['Pending', 'var(--shearly-order-pending)', true],
+    ['Completed', 'var(--shearly-order-completed)', false],
+    ['Cancelled', 'var(--shearly-order-cancelled)', false],
+    ['Confirmed', 'var(--shearly-order-confirmed)', false],
+    ['Payment Failed', 'var(--shearly-order-failed)', false],
+    ['Refund queued', 'var(--shearly-order-failed)', false],
+    [undefined, 'var(--shearly-order-failed)', false],
   ])('%s: %s', (state, fill, actionable) => {
     expect(orderLook(state)).toEqual({ fill, actionable });
   });

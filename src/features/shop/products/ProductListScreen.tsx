@@ -41,7 +41,7 @@ export default function ProductListScreen({ args }: ScreenProps<'ProductListScre
       state={products.state}
       onRetry={() => void products.reload()}
     >
-      <ul className={styles.list}>
+      <ul className="frame-card-list">
         {products.state.items.map((product, index) => (
           <li key={product.id ?? index} className={styles.card}>
             <CatalogueImage path={product.productImage} alt={product.productName ?? 'Product'} />
