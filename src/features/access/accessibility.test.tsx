@@ -7,7 +7,8 @@ import {
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
+  settled,
 } from '@/ui/testing/a11y';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChooseSignUpSignInScreen from './ChooseSignUpSignInScreen';
@@ -100,13 +101,23 @@ describe('the access screens pass the accessibility check', () => {
   });
 });
 
-describe('sign-in with doubled text on a 320 px phone', () => {
-  it('neither overlaps nor cuts a text, and every control stays inside the window', async () => {
-    await applyLayout(LARGE_TEXT_NARROW);
+describe('the access screens with doubled text', () => {
+  it.each(
+    LARGE_TEXT_LAYOUTS.flatMap((layout) =>
+      states.map(([name, open]) => [name, layout.name, open, layout] as const),
+    ),
+  )('%s neither overlaps nor cuts a text (%s)', async (_name, _layout, open, layout) => {
+    await applyLayout(layout);
+    await open();
+    await settled();
+    expectTextsFit(document.body);
+  });
+
+  it.each(LARGE_TEXT_LAYOUTS)('sign-in keeps every control inside the window ($name)', async (layout) => {
+    await applyLayout(layout);
     await renderScreens({ screens, start: 'SignInScreen' });
     await expect.element(page.getByRole('button', { name: 'Sign In', exact: true })).toBeInTheDocument();
     const root = document.querySelector('[data-screen="SignInScreen"]')!;
-    expectTextsFit(root);
     for (const control of root.querySelectorAll('button, input')) {
       const box = control.getBoundingClientRect();
       if (box.width === 0) continue;
