@@ -133,11 +133,6 @@ export async function resetLayout(): Promise<void> {
 
 // ---- Layout checks for large text and narrow screens ----
 
-interface Box {
-  label: string;
-  rect: DOMRect;
-}
-
 const describe = (element: Element) =>
   `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? `.${element.className.split(' ')[0]}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
 
@@ -211,8 +206,9 @@ function scroller(element: Element): Element | null {
  * when the line height is tight, so stacked lines may touch by a sliver: a quarter of the
  * smaller box's height is allowed.
  */
-function overlaps(a: DOMRect, b: DOMRect): boolean {
-  const slack = Math.max(1, Math.min(a.height, b.height) * 0.25);
+function overlaps(a: DOMRect, b: DOMRect, heights: [number, number] = [a.height, b.height]): boolean {
+  // The heights are the whole boxes': a box cut to a sliver by a scroll area's edge keeps its slack.
+  const slack = Math.max(1, Math.min(...heights) * 0.25);
   const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
   const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
   return x > 1 && y > slack;
@@ -224,24 +220,29 @@ function overlaps(a: DOMRect, b: DOMRect): boolean {
  */
 export function overlappingTexts(root: Element, options: FitOptions = {}): string[] {
   const elements = textElements(root, options);
-  const boxes: Box[] = elements.map((element) => ({ label: describe(element), rect: shownTextBox(element) }));
+  const boxes = elements.map((element) => ({
+    label: describe(element),
+    rect: shownTextBox(element),
+    height: textBox(element).height,
+  }));
   const scrollers = elements.map(scroller);
   const found: string[] = [];
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       if (elements[i]!.contains(elements[j]!) || elements[j]!.contains(elements[i]!)) continue;
       if (scrollers[i] !== scrollers[j]) continue;
-      if (!overlaps(boxes[i]!.rect, boxes[j]!.rect)) continue;
+      if (!overlaps(boxes[i]!.rect, boxes[j]!.rect, [boxes[i]!.height, boxes[j]!.height])) continue;
       // A text set on several lines leaves room beside its first and last: compare line by line.
       const [a, b] = [lineBoxes(elements[i]!, boxes[i]!.rect), lineBoxes(elements[j]!, boxes[j]!.rect)];
-      if (a.some((x) => b.some((y) => overlaps(x, y)))) found.push(`${boxes[i]!.label} × ${boxes[j]!.label}`);
+      if (a.some((x) => b.some((y) => overlaps(x.shown, y.shown, [x.height, y.height]))))
+        found.push(`${boxes[i]!.label} × ${boxes[j]!.label}`);
     }
   }
   return found;
 }
 
 /** The boxes of an element's own text, a box for each line, within what is left showing of it. */
-function lineBoxes(element: Element, shown: DOMRect): DOMRect[] {
+function lineBoxes(element: Element, shown: DOMRect): { shown: DOMRect; height: number }[] {
   const range = document.createRange();
   const texts = [...element.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim());
   range.setStartBefore(texts[0]!);
@@ -249,7 +250,10 @@ function lineBoxes(element: Element, shown: DOMRect): DOMRect[] {
   return shownRects(range).map((r) => {
     const [left, right] = [Math.max(r.left, shown.left), Math.min(r.right, shown.right)];
     const [top, bottom] = [Math.max(r.top, shown.top), Math.min(r.bottom, shown.bottom)];
-    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    return {
+      shown: new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top)),
+      height: r.height,
+    };
   });
 }
 
