@@ -6,9 +6,9 @@ import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
-  expectTextsFit,
+  expectFitsOpened,
+  inLayouts,
   LARGE_TEXT_LAYOUTS,
-  settled,
 } from '@/ui/testing/a11y';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChooseSignUpSignInScreen from './ChooseSignUpSignInScreen';
@@ -92,9 +92,7 @@ const states: [string, () => Promise<void>][] = [
 ];
 
 describe('the access screens pass the accessibility check', () => {
-  it.each(
-    AXE_LAYOUTS.flatMap((layout) => states.map(([name, open]) => [name, layout.name, open, layout] as const)),
-  )('%s (%s)', async (_name, _layout, open, layout) => {
+  it.each(inLayouts(AXE_LAYOUTS, states))('%s (%s)', async (_name, _layout, open, layout) => {
     await open();
     await applyLayout(layout);
     await expectNoAxeViolations();
@@ -102,16 +100,10 @@ describe('the access screens pass the accessibility check', () => {
 });
 
 describe('the access screens with doubled text', () => {
-  it.each(
-    LARGE_TEXT_LAYOUTS.flatMap((layout) =>
-      states.map(([name, open]) => [name, layout.name, open, layout] as const),
-    ),
-  )('%s neither overlaps nor cuts a text (%s)', async (_name, _layout, open, layout) => {
-    await applyLayout(layout);
-    await open();
-    await settled();
-    expectTextsFit(document.body);
-  });
+  it.each(inLayouts(LARGE_TEXT_LAYOUTS, states))(
+    '%s neither overlaps nor cuts a text (%s)',
+    async (_name, _layout, open, layout) => await expectFitsOpened(layout, open),
+  );
 
   it.each(LARGE_TEXT_LAYOUTS)('sign-in keeps every control inside the window ($name)', async (layout) => {
     await applyLayout(layout);

@@ -8,10 +8,11 @@ import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
+  expectFitsOpened,
   expectTextsFit,
+  inLayouts,
   LARGE_TEXT_LAYOUTS,
   NARROW,
-  settled,
 } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookings/bookingScope';
 import BottomNavigationWidget from './shell/BottomNavigationWidget';
@@ -124,9 +125,7 @@ const states: [string, () => Promise<void>][] = [
 ];
 
 describe('the owner screens pass the accessibility check', () => {
-  it.each(
-    AXE_LAYOUTS.flatMap((layout) => states.map(([name, open]) => [name, layout.name, open, layout] as const)),
-  )('%s (%s)', async (_name, _layout, open, layout) => {
+  it.each(inLayouts(AXE_LAYOUTS, states))('%s (%s)', async (_name, _layout, open, layout) => {
     await open();
     await applyLayout(layout);
     await expectNoAxeViolations();
@@ -172,16 +171,10 @@ describe('doubled text', () => {
     }
   });
 
-  it.each(
-    LARGE_TEXT_LAYOUTS.flatMap((layout) =>
-      states.map(([name, open]) => [name, layout.name, open, layout] as const),
-    ),
-  )('%s neither overlaps nor cuts a text (%s)', async (_name, _layout, open, layout) => {
-    await applyLayout(layout);
-    await open();
-    await settled();
-    expectTextsFit(document.body);
-  });
+  it.each(inLayouts(LARGE_TEXT_LAYOUTS, states))(
+    '%s neither overlaps nor cuts a text (%s)',
+    async (_name, _layout, open, layout) => await expectFitsOpened(layout, open),
+  );
 });
 
 describe('the Manage tiles', () => {

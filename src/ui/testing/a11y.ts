@@ -107,6 +107,13 @@ export const LARGE_TEXT_WIDE: Layout = {
 /** The layouts every screen's fit check runs in. */
 export const LARGE_TEXT_LAYOUTS: readonly Layout[] = [LARGE_TEXT_NARROW, LARGE_TEXT_WIDE];
 
+/** Rows for `it.each`: each named state in each layout, as [state, layout name, open, layout]. */
+export function inLayouts<T>(layouts: readonly Layout[], states: readonly (readonly [string, T])[]) {
+  return layouts.flatMap((layout) =>
+    states.map(([name, open]) => [name, layout.name, open, layout] as const),
+  );
+}
+
 /** Resizes the frame and scales the root font size. Call `resetLayout` after (see `useLayouts`). */
 export async function setViewport(layout: Pick<Layout, 'width' | 'height' | 'textScale'>): Promise<void> {
   await page.viewport(layout.width, layout.height);
@@ -414,4 +421,12 @@ export function cutTexts(root: Element, options: FitOptions = {}): string[] {
 export function expectTextsFit(root: Element, options: FitOptions = {}): void {
   const problems = [...overlappingTexts(root, options), ...cutTexts(root, options)];
   if (problems.length) expect.fail(`${problems.length} layout problem(s):\n  ${problems.join('\n  ')}`);
+}
+
+/** Opens a screen state in `layout` and checks that the whole page's texts fit, overlays included. */
+export async function expectFitsOpened(layout: Layout, open: () => Promise<unknown>): Promise<void> {
+  await applyLayout(layout);
+  await open();
+  await settled();
+  expectTextsFit(document.body);
 }
