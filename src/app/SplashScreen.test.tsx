@@ -6,6 +6,7 @@ import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { applyLayout, expectTextsFit, LARGE_TEXT_LAYOUTS } from '@/ui/testing/a11y';
 import { renderScreens } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from '@/features/language/ChooseLanguageScreen';
 import SplashScreen from './SplashScreen';
@@ -27,6 +28,13 @@ describe('the splash', () => {
     await renderScreens({ screens, start: 'SplashScreen' });
     await expect.element(page.getByRole('heading', { name: 'Trimora' })).toBeVisible();
     await expect.element(page.getByText('Loading...')).toBeVisible();
+  });
+
+  it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
+    await applyLayout(layout);
+    await renderScreens({ screens, start: 'SplashScreen' });
+    await expect.element(page.getByText('Loading...')).toBeVisible();
+    expectTextsFit(document.body);
   });
 
   it("takes over the page's own splash with the same markup, so nothing moves", async () => {

@@ -6,7 +6,7 @@ import {
   applyLayout,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import ApplicationStatusScreen from './ApplicationStatusScreen';
@@ -232,7 +232,7 @@ function applicationForm(): FormData {
 }
 
 describe('accessibility', () => {
-  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])('passes the check and fits ($name)', async (layout) => {
+  it.each([...AXE_LAYOUTS, ...LARGE_TEXT_LAYOUTS])('passes the check and fits ($name)', async (layout) => {
     await openStatus({ ...PENDING, justSubmitted: false });
     await expect.element(heading('Under review')).toBeVisible();
     await applyLayout(layout);

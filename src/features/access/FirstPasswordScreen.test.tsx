@@ -7,7 +7,7 @@ import {
   applyLayout,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import FirstPasswordScreen from './FirstPasswordScreen';
@@ -160,7 +160,7 @@ describe('after sign-in with the temporary password', () => {
 });
 
 describe('accessibility', () => {
-  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])('passes the check and fits ($name)', async (layout) => {
+  it.each([...AXE_LAYOUTS, ...LARGE_TEXT_LAYOUTS])('passes the check and fits ($name)', async (layout) => {
     await openOver();
     await applyLayout(layout);
     await choose('short');

@@ -7,7 +7,7 @@ import {
   applyLayout,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { pickTime } from '@/ui/testing/pickers';
 import { renderScreens, sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
@@ -300,7 +300,7 @@ describe('a submission that fails', () => {
 });
 
 describe('accessibility', () => {
-  it.each([...AXE_LAYOUTS, LARGE_TEXT_NARROW])(
+  it.each([...AXE_LAYOUTS, ...LARGE_TEXT_LAYOUTS])(
     'every step passes the check and fits ($name)',
     async (layout) => {
       await open();
@@ -308,10 +308,12 @@ describe('accessibility', () => {
       await userEvent.click(button('Continue'));
       await expect.element(alerts().filter({ hasText: 'Enter your full name' })).toBeVisible();
       await expectNoAxeViolations();
+      expectTextsFit(document.querySelector('[data-screen="PartnerSignupScreen"]')!);
       await fill(OWNER);
       await userEvent.click(button('Continue'));
       await expect.element(heading('Tell us about your salon')).toBeVisible();
       await expectNoAxeViolations();
+      expectTextsFit(document.querySelector('[data-screen="PartnerSignupScreen"]')!);
       await fill(SALON);
       await userEvent.click(button('Continue'));
       await userEvent.click(button('Submit application'));

@@ -6,8 +6,9 @@ import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
-  expectTextsFit,
-  LARGE_TEXT_NARROW,
+  expectFitsOpened,
+  inLayouts,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChooseSignUpSignInScreen from './ChooseSignUpSignInScreen';
@@ -91,22 +92,24 @@ const states: [string, () => Promise<void>][] = [
 ];
 
 describe('the access screens pass the accessibility check', () => {
-  it.each(
-    AXE_LAYOUTS.flatMap((layout) => states.map(([name, open]) => [name, layout.name, open, layout] as const)),
-  )('%s (%s)', async (_name, _layout, open, layout) => {
+  it.each(inLayouts(AXE_LAYOUTS, states))('%s (%s)', async (_name, _layout, open, layout) => {
     await open();
     await applyLayout(layout);
     await expectNoAxeViolations();
   });
 });
 
-describe('sign-in with doubled text on a 320 px phone', () => {
-  it('neither overlaps nor cuts a text, and every control stays inside the window', async () => {
-    await applyLayout(LARGE_TEXT_NARROW);
+describe('the access screens with doubled text', () => {
+  it.each(inLayouts(LARGE_TEXT_LAYOUTS, states))(
+    '%s neither overlaps nor cuts a text (%s)',
+    async (_name, _layout, open, layout) => await expectFitsOpened(layout, open),
+  );
+
+  it.each(LARGE_TEXT_LAYOUTS)('sign-in keeps every control inside the window ($name)', async (layout) => {
+    await applyLayout(layout);
     await renderScreens({ screens, start: 'SignInScreen' });
     await expect.element(page.getByRole('button', { name: 'Sign In', exact: true })).toBeInTheDocument();
     const root = document.querySelector('[data-screen="SignInScreen"]')!;
-    expectTextsFit(root);
     for (const control of root.querySelectorAll('button, input')) {
       const box = control.getBoundingClientRect();
       if (box.width === 0) continue;

@@ -3,7 +3,13 @@ import { page } from 'vitest/browser';
 import { localeProvider } from '@/i18n/LocaleProvider';
 import { appState } from '@/session/appState';
 import { navigatorKey } from '@/ui/navigation';
-import { applyLayout, AXE_LAYOUTS, expectNoAxeViolations } from '@/ui/testing/a11y';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  expectNoAxeViolations,
+  expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
+} from '@/ui/testing/a11y';
 import { renderScreens } from '@/ui/testing/screenHarness';
 import ChooseLanguageScreen from './ChooseLanguageScreen';
 
@@ -71,5 +77,11 @@ describe('the language screen passes the accessibility check', () => {
     await open('en');
     await applyLayout(layout);
     await expectNoAxeViolations();
+  });
+
+  it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
+    await open('en');
+    await applyLayout(layout);
+    expectTextsFit(document.body);
   });
 });

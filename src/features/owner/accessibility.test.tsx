@@ -8,8 +8,10 @@ import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
+  expectFitsOpened,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  inLayouts,
+  LARGE_TEXT_LAYOUTS,
   NARROW,
 } from '@/ui/testing/a11y';
 import type { BookingScope } from './bookings/bookingScope';
@@ -123,9 +125,7 @@ const states: [string, () => Promise<void>][] = [
 ];
 
 describe('the owner screens pass the accessibility check', () => {
-  it.each(
-    AXE_LAYOUTS.flatMap((layout) => states.map(([name, open]) => [name, layout.name, open, layout] as const)),
-  )('%s (%s)', async (_name, _layout, open, layout) => {
+  it.each(inLayouts(AXE_LAYOUTS, states))('%s (%s)', async (_name, _layout, open, layout) => {
     await open();
     await applyLayout(layout);
     await expectNoAxeViolations();
@@ -143,13 +143,22 @@ async function shownScroller(): Promise<HTMLElement> {
   return lists.find((list) => list.getBoundingClientRect().left >= 0) ?? shown;
 }
 
-describe('doubled text on a 320 px phone', () => {
-  it.each<[string, number, () => Promise<unknown>]>([
-    ['Home', 0, homeLoaded],
-    ['Bookings', 1, () => expect.element(firstCard(/^Requests/)).toBeVisible()],
-    ['Manage', 2, () => expect.element(panel('Manage').getByText('Retail products')).toBeVisible()],
-  ])('the %s tab neither overlaps nor cuts a text', async (_name, tabIndex, loaded) => {
-    await applyLayout(LARGE_TEXT_NARROW);
+const shell = () => document.querySelector('[data-screen="BottomNavigationWidget"]')!;
+
+describe('doubled text', () => {
+  it.each(
+    LARGE_TEXT_LAYOUTS.flatMap((layout) =>
+      (
+        [
+          ['Home', 0, homeLoaded],
+          ['Bookings', 1, () => expect.element(firstCard(/^Requests/)).toBeVisible()],
+          ['Manage', 2, () => expect.element(panel('Manage').getByText('Retail products')).toBeVisible()],
+          ['Account', 3, () => expect.element(panel('Account').getByText('Glow & Go Salon')).toBeVisible()],
+        ] as const
+      ).map(([name, tabIndex, loaded]) => [name, layout.name, tabIndex, loaded, layout] as const),
+    ),
+  )('the %s tab neither overlaps nor cuts a text (%s)', async (_name, _layout, tabIndex, loaded, layout) => {
+    await applyLayout(layout);
     await openShell(tabIndex);
     await loaded();
     // The whole tab, scrolled through, and the bottom bar.
@@ -157,10 +166,15 @@ describe('doubled text on a 320 px phone', () => {
     for (let top = 0; ; top += scroller.clientHeight / 2) {
       scroller.scrollTop = top;
       await new Promise(requestAnimationFrame);
-      expectTextsFit(document.querySelector('[data-screen="BottomNavigationWidget"]')!);
+      expectTextsFit(shell());
       if (top + scroller.clientHeight >= scroller.scrollHeight) break;
     }
   });
+
+  it.each(inLayouts(LARGE_TEXT_LAYOUTS, states))(
+    '%s neither overlaps nor cuts a text (%s)',
+    async (_name, _layout, open, layout) => await expectFitsOpened(layout, open),
+  );
 });
 
 describe('the Manage tiles', () => {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PortalApi } from '@/api/PortalApi';
 import { navigatorKey } from '@/ui/navigation';
-import { applyLayout, AXE_LAYOUTS, expectTextsFit, LARGE_TEXT_NARROW } from '@/ui/testing/a11y';
+import {
+  applyLayout,
+  AXE_LAYOUTS,
+  expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
+  LARGE_TEXT_NARROW,
+} from '@/ui/testing/a11y';
 import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { bodies, expectAccessible, openServices } from './testing';
 
@@ -202,7 +208,7 @@ describe('under faults', () => {
 describe('layouts', () => {
   it.each([
     ...AXE_LAYOUTS,
-    LARGE_TEXT_NARROW,
+    ...LARGE_TEXT_LAYOUTS,
     { ...LARGE_TEXT_NARROW, name: '200 % text at 320 px rtl', rtl: true },
   ])('the list, the form and its suggestions pass the accessibility check ($name)', async (layout) => {
     await openServices();

@@ -11,7 +11,7 @@ import {
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { openSignedIn } from './testing';
 
@@ -71,9 +71,9 @@ describe.each(cases)('%s', (name, shows) => {
     await expectNoAxeViolations();
   });
 
-  it('fits at 200 % text on a 320 px phone', async () => {
+  it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
     await open(name, shows);
-    await applyLayout(LARGE_TEXT_NARROW);
+    await applyLayout(layout);
     expectTextsFit(page.getByRole('main').element());
   });
 });

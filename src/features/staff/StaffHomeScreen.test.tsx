@@ -7,10 +7,9 @@ import { navigatorKey } from '@/ui/navigation';
 import {
   applyLayout,
   AXE_LAYOUTS,
-  cutTexts,
   expectNoAxeViolations,
-  LARGE_TEXT_NARROW,
-  overlappingTexts,
+  expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import {
   captureLog,
@@ -375,12 +374,11 @@ describe('accessibility', () => {
       await expectNoAxeViolations();
     });
 
-    it('fits at 200 % text and 320 px', async () => {
+    it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
       await openHome();
       await open();
-      await applyLayout(LARGE_TEXT_NARROW);
-      const root = document.querySelector('.shearly-root')!;
-      expect([...overlappingTexts(root), ...cutTexts(root)]).toEqual([]);
+      await applyLayout(layout);
+      expectTextsFit(document.querySelector('.shearly-root')!);
       expect(tabProblems(page.getByRole('tablist', { name: 'Sections' }).element())).toEqual([]);
     });
   });

@@ -4,9 +4,8 @@ import {
   applyLayout,
   AXE_LAYOUTS,
   expectNoAxeViolations,
-  cutTexts,
-  overlappingTexts,
-  LARGE_TEXT_NARROW,
+  expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { captureLog } from '@/ui/testing/screenHarness';
 import { card, openTeam } from './testing';
@@ -42,15 +41,12 @@ describe.each(pages)('%s', (_name, open) => {
     await expectNoAxeViolations();
   });
 
-  it('fits at 200 % text and 320 px', async () => {
+  it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
     await openTeam();
     await open();
-    await applyLayout(LARGE_TEXT_NARROW);
-    const root = document.querySelector('.shearly-root')!;
-    // A stylist's about text is cut to two lines with an ellipsis on purpose; the check measures the
-    // whole text, hidden lines included, so it is left out here.
-    const problems = [...overlappingTexts(root), ...cutTexts(root)].filter((p) => !p.includes('memberAbout'));
-    expect(problems).toEqual([]);
+    await applyLayout(layout);
+    // A stylist's about text is a summary cut to two lines on purpose (the form shows all of it).
+    expectTextsFit(document.querySelector('.shearly-root')!, { except: '[class*="memberAbout"]' });
   });
 });
 

@@ -15,10 +15,9 @@ import {
 import {
   applyLayout,
   AXE_LAYOUTS,
-  cutTexts,
   expectNoAxeViolations,
-  LARGE_TEXT_NARROW,
-  overlappingTexts,
+  expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { offersDay, pickDate, pickTime } from '@/ui/testing/pickers';
 import { HoursEditor } from './HoursEditor';
@@ -310,15 +309,14 @@ describe('accessibility', () => {
     await expectNoAxeViolations();
   });
 
-  it('fits at 200 % text and 320 px, the sheet too', async () => {
+  it.each(LARGE_TEXT_LAYOUTS)('fits, the sheet too ($name)', async (layout) => {
     await asOwner();
     await loaded();
-    await applyLayout(LARGE_TEXT_NARROW);
-    const fits = (root: Element) => expect([...overlappingTexts(root), ...cutTexts(root)]).toEqual([]);
-    fits(document.querySelector('.shearly-root')!);
+    await applyLayout(layout);
+    expectTextsFit(document.querySelector('.shearly-root')!);
     await button('Add').click();
     await page.getByRole('button', { name: 'A few hours' }).click();
     await expect.element(page.getByText('From 13:00')).toBeVisible();
-    fits(document.querySelector('ion-modal')!);
+    expectTextsFit(document.querySelector('ion-modal')!);
   });
 });

@@ -8,6 +8,7 @@ import {
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
+  LARGE_TEXT_LAYOUTS,
   LARGE_TEXT_NARROW,
   NARROW,
 } from '@/ui/testing/a11y';
@@ -142,32 +143,34 @@ describe('the pickers for everyone', () => {
     }
   });
 
-  it.each([LARGE_TEXT_NARROW, { ...LARGE_TEXT_NARROW, name: '200 % text at 320 px rtl', rtl: true }, NARROW])(
-    'show every text and both buttons whole ($name)',
-    async (layout) => {
-      await open();
-      await applyLayout(layout);
-      expectTextsFit(document.querySelector('.ion-page')!);
-      for (const name of [/^Monday Opens /, /^Day off /]) {
-        await field(name).click();
-        await expect
-          .poll(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'))
-          .toBe(true);
-        const modal = document.querySelector('ion-modal')!;
-        expectTextsFit(modal);
-        expect(cutWheelTexts()).toEqual([]);
-        for (const label of ['Cancel', 'Done']) {
-          const button = page.getByRole('button', { name: label, exact: true }).element();
-          const text = [...button.querySelectorAll('span')].find((s) => s.textContent === label)!;
-          expect(text.scrollWidth, `${label} is cut`).toBeLessThanOrEqual(text.clientWidth);
-          const box = button.getBoundingClientRect();
-          expect(box.right - box.left, `${label} is inside the window`).toBeLessThanOrEqual(
-            document.documentElement.clientWidth,
-          );
-        }
-        await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-        await sheetGone();
+  it.each([
+    ...LARGE_TEXT_LAYOUTS,
+    { ...LARGE_TEXT_NARROW, name: '200 % text at 320 px rtl', rtl: true },
+    NARROW,
+  ])('show every text and both buttons whole ($name)', async (layout) => {
+    await open();
+    await applyLayout(layout);
+    // The fixture's readout of what was sent is no text of the pickers'.
+    expectTextsFit(document.querySelector('.ion-page')!, { except: 'output' });
+    for (const name of [/^Monday Opens /, /^Day off /]) {
+      await field(name).click();
+      await expect
+        .poll(() => document.querySelector('ion-datetime')?.classList.contains('datetime-ready'))
+        .toBe(true);
+      const modal = document.querySelector('ion-modal')!;
+      expectTextsFit(modal);
+      expect(cutWheelTexts()).toEqual([]);
+      for (const label of ['Cancel', 'Done']) {
+        const button = page.getByRole('button', { name: label, exact: true }).element();
+        const text = [...button.querySelectorAll('span')].find((s) => s.textContent === label)!;
+        expect(text.scrollWidth, `${label} is cut`).toBeLessThanOrEqual(text.clientWidth);
+        const box = button.getBoundingClientRect();
+        expect(box.right - box.left, `${label} is inside the window`).toBeLessThanOrEqual(
+          document.documentElement.clientWidth,
+        );
       }
-    },
-  );
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await sheetGone();
+    }
+  });
 });

@@ -11,7 +11,7 @@ import {
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import EarningsScreen from './EarningsScreen';
@@ -281,10 +281,10 @@ describe('earnings for everyone', () => {
     await expectNoAxeViolations();
   });
 
-  it('fits at 200 % text on a 320 px screen, the statement too', async () => {
+  it.each(LARGE_TEXT_LAYOUTS)('fits, the statement too ($name)', async (layout) => {
     await open();
     await expect.element(tile('TRM-PS-701')).toBeVisible();
-    await applyLayout(LARGE_TEXT_NARROW);
+    await applyLayout(layout);
     expectTextsFit(document.querySelector('[data-screen="EarningsScreen"]')!);
     await openStatement('TRM-PS-703');
     expectTextsFit(document.querySelector('ion-modal')!);

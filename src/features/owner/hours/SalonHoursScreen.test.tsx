@@ -9,7 +9,7 @@ import {
   AXE_LAYOUTS,
   expectNoAxeViolations,
   expectTextsFit,
-  LARGE_TEXT_NARROW,
+  LARGE_TEXT_LAYOUTS,
 } from '@/ui/testing/a11y';
 import { pickTime } from '@/ui/testing/pickers';
 import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
@@ -206,10 +206,10 @@ describe('opening hours for everyone', () => {
     await expectNoAxeViolations();
   });
 
-  it('fits at 200 % text on a 320 px screen', async () => {
+  it.each(LARGE_TEXT_LAYOUTS)('fits ($name)', async (layout) => {
     await signIn();
     await open();
-    await applyLayout(LARGE_TEXT_NARROW);
+    await applyLayout(layout);
     await expect.element(card('Monday')).toBeVisible();
     expectTextsFit(document.querySelector('[data-screen="SalonHoursScreen"]')!);
   });
