@@ -102,6 +102,27 @@ describe('the services list', () => {
     expect(await bodies('partner/services_full')).toEqual([{ with_catalogue: 1 }, { with_catalogue: 0 }]);
   });
 
+  it('shows the toast after an action at the foot of the screen, leaving Back free to tap', async () => {
+    const harness = await openServices();
+    await card('Champi Head Massage')
+      .getByRole('button', { name: 'Actions for Champi Head Massage' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await dialog().getByRole('button', { name: 'Delete' }).click();
+    const shown = page.getByText('Service deleted', { exact: true });
+    await expect.element(shown).toBeVisible();
+    const box = shown.element().getBoundingClientRect();
+    expect(box.top).toBeGreaterThan(window.innerHeight * 0.75);
+    expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
+    // Back is tapped where it is drawn, with the toast still up.
+    const back = page.getByRole('button', { name: 'Back' });
+    const { x, y, width, height } = back.element().getBoundingClientRect();
+    expect(document.elementFromPoint(x + width / 2, y + height / 2)?.closest('button')).toBe(back.element());
+    await back.click();
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+    await expect.element(shown).toBeVisible();
+  });
+
   it('keeps the service and says why when the delete is refused', async () => {
     await openServices();
     await expect.element(title('Services & prices (10)')).toBeVisible();

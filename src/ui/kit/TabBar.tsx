@@ -55,6 +55,8 @@ export function TabBar({
       ref={barRef}
       role="tablist"
       aria-label={label}
+      // A toast shows above the bottom bar (ToastHost).
+      data-toast-floor={look === 'bottom' || undefined}
       className={cx(look === 'strip' ? styles.strip : styles.bottom, rail && styles.rail, className)}
       onKeyDown={tabListKeys(onChoose)}
     >

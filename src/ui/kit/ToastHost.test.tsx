@@ -39,4 +39,26 @@ describe('toast', () => {
     vi.advanceTimersByTime(1);
     await expect.element(screen.getByText('Second')).not.toBeInTheDocument();
   });
+
+  it('sits at the foot of the window, just above a tab bar when one is shown', async () => {
+    const screen = await render(
+      <>
+        <nav data-toast-floor="" style={{ position: 'fixed', insetInline: 0, bottom: 0, height: '4rem' }} />
+        <ToastHost />
+      </>,
+    );
+    const bottomOf = async (text: string) => {
+      await expect.element(screen.getByText(text)).toBeVisible();
+      return screen.getByText(text).element().getBoundingClientRect().bottom;
+    };
+    toast('Saved');
+    const barTop = window.innerHeight - 64;
+    expect(await bottomOf('Saved')).toBeLessThanOrEqual(barTop);
+    expect(await bottomOf('Saved')).toBeGreaterThan(barTop - 32);
+
+    // A bar of a screen beneath the top one does not count.
+    screen.container.querySelector('nav')!.setAttribute('inert', '');
+    toast('Deleted');
+    expect(await bottomOf('Deleted')).toBeGreaterThan(window.innerHeight - 32);
+  });
 });
