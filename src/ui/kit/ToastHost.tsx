@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { cx } from './cx';
 import styles from './ToastHost.module.css';
 import { useShownToast } from './toastState';
@@ -23,20 +23,15 @@ function floorLift(): number {
 /** Where toast() shows its text; the app shell mounts it once, above every screen. */
 export function ToastHost() {
   const shown = useShownToast();
-  const [lift, setLift] = useState(0);
+  const area = useRef<HTMLDivElement>(null);
   const id = shown?.id;
   // Measured once a toast shows, before it is painted: the bar's height follows the text size.
   useLayoutEffect(() => {
-    if (id !== undefined) setLift(floorLift());
+    if (id !== undefined) area.current?.style.setProperty('--toast-lift', `${floorLift()}px`);
   }, [id]);
   // The live region stays mounted so that every new text is announced.
   return (
-    <div
-      className={styles.area}
-      style={{ '--toast-lift': `${lift}px` } as CSSProperties}
-      role="status"
-      aria-live="polite"
-    >
+    <div ref={area} className={styles.area} role="status" aria-live="polite">
       {shown && (
         <div key={shown.id} className={cx(styles.toast, shown.error && styles.error)}>
           {shown.text}
