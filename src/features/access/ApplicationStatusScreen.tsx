@@ -1,13 +1,6 @@
 // Follows a salon's application through the marketplace's review, and leads back to sign-in. The
 // applicant has no session: every call names the e-mail and password.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
 import {
   checkmark,
   closeCircle,
@@ -17,12 +10,12 @@ import {
   refreshOutline,
   shieldCheckmark,
 } from 'ionicons/icons';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { LinkBtn, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { BusySpinner, LinkBtn, PCard, PrimaryButton } from '@/ui/kit';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
-import { usePortalAction, usePortalLoad } from '@/ui/portal';
+import { PortalLoadView, usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import {
   _steps,
@@ -49,12 +42,13 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
   const titleId = useId();
   const resend = usePortalAction({ label: 'application_status - _resend' });
 
-  const load = useCallback(async (): Promise<PortalResult> => {
-    const result = await PortalApi.applicationStatus(email, password);
-    if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
-    return result;
-  }, [email, password, isShown]);
-  const status = usePortalLoad(load, (result) => readStatusRecord(result.data));
+  const load = useCallback(
+    (): Promise<PortalResult> => PortalApi.applicationStatus(email, password),
+    [email, password],
+  );
+  const status = usePortalLoad(load, (result) => readStatusRecord(result.data), {
+    toastFailure: LOAD_FAILED,
+  });
   const record = status.data;
   const view = statusView(record, justSubmitted);
   const running = status.loading || status.reloading;
@@ -68,12 +62,66 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
 
   const _toSignIn = () => navigator.replaceAll('SignInScreen');
 
-  const onPull = async (event: CustomEvent<RefresherEventDetail>) => {
-    await status.reload();
-    event.detail.complete();
-  };
-
   const approved = record?.applicationStatus === 'approved';
+
+  /** The page, with the failure above it while the status could not be read. */
+  const page = (failure: ReactNode) => (
+    <main className="frame-form-column">
+      {failure}
+
+      <section className={styles.statusBlock} data-tone={view.tone} aria-labelledby={titleId}>
+        <IonIcon icon={ICONS[view.tone]} className={styles.statusIcon} aria-hidden="true" />
+        {record?.salonName && (
+          <p className={styles.salonName}>
+            <bdi>{record.salonName}</bdi>
+          </p>
+        )}
+        <h2 id={titleId} className={styles.statusTitle}>
+          {view.title}
+        </h2>
+        <p className={styles.statusText}>
+          <bdi>{view.text}</bdi>
+        </p>
+        {record?.rejectionReason && (
+          <p className={styles.reason}>
+            <bdi>
+              Reason: <bdi>{record.rejectionReason}</bdi>
+            </bdi>
+          </p>
+        )}
+      </section>
+
+      <PCard className={styles.stepsCard}>
+        <ol className={styles.steps} aria-label="Progress">
+          {_steps(record).map((step) => (
+            <StepRow key={step.number} step={step} />
+          ))}
+        </ol>
+      </PCard>
+
+      {record && !record.emailVerified && (
+        <PCard className={styles.mailCard}>
+          <IonIcon icon={mailUnreadOutline} className={styles.mailIcon} aria-hidden="true" />
+          <p className={styles.mailText}>
+            <bdi>
+              Check <bdi className={styles.mailAddress}>{email}</bdi> for the confirmation link.
+            </bdi>
+          </p>
+          <LinkBtn
+            className={styles.resend}
+            label={linkSent ? 'Sent' : 'Resend'}
+            onTap={linkSent || resend.busy ? null : () => void _resend()}
+          />
+        </PCard>
+      )}
+
+      {approved ? (
+        <PrimaryButton label="Sign in to dashboard" icon={logInOutline} onPressed={_toSignIn} />
+      ) : (
+        <PrimaryButton label="Back to sign in" onPressed={_toSignIn} />
+      )}
+    </main>
+  );
 
   return (
     <div className={`ion-page frame-page`}>
@@ -88,91 +136,32 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
           onClick={_refresh}
         >
           {running && record ? (
-            <IonSpinner name="crescent" className={styles.refreshSpinner} aria-hidden="true" />
+            <BusySpinner size={22} label={null} className={styles.refreshSpinner} />
           ) : (
             <IonIcon icon={refreshOutline} aria-hidden="true" />
           )}
         </button>
       </header>
 
-      {status.loading && !record ? (
-        <div className={styles.spinnerBox}>
-          <IonSpinner
-            name="crescent"
-            className={styles.spinner}
-            role="progressbar"
-            aria-label="Checking your application"
-          />
-        </div>
-      ) : (
-        <IonContent className="frame-content">
-          <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onPull(e)}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <main className="frame-form-column">
-            {!record && status.error !== null && (
+      <IonContent className="frame-content">
+        <PortalLoadView
+          load={status}
+          busyLabel="Checking your application"
+          failed={LOAD_FAILED}
+          failure={(message, retry) =>
+            page(
               <div className={styles.failed} role="alert">
                 <p>
-                  <bdi>{status.error || LOAD_FAILED}</bdi>
+                  <bdi>{message}</bdi>
                 </p>
-                <LinkBtn label="Try again" icon={refreshOutline} onTap={_refresh} />
-              </div>
-            )}
-
-            <section className={styles.statusBlock} data-tone={view.tone} aria-labelledby={titleId}>
-              <IonIcon icon={ICONS[view.tone]} className={styles.statusIcon} aria-hidden="true" />
-              {record?.salonName && (
-                <p className={styles.salonName}>
-                  <bdi>{record.salonName}</bdi>
-                </p>
-              )}
-              <h2 id={titleId} className={styles.statusTitle}>
-                {view.title}
-              </h2>
-              <p className={styles.statusText}>
-                <bdi>{view.text}</bdi>
-              </p>
-              {record?.rejectionReason && (
-                <p className={styles.reason}>
-                  <bdi>
-                    Reason: <bdi>{record.rejectionReason}</bdi>
-                  </bdi>
-                </p>
-              )}
-            </section>
-
-            <PCard className={styles.stepsCard}>
-              <ol className={styles.steps} aria-label="Progress">
-                {_steps(record).map((step) => (
-                  <StepRow key={step.number} step={step} />
-                ))}
-              </ol>
-            </PCard>
-
-            {record && !record.emailVerified && (
-              <PCard className={styles.mailCard}>
-                <IonIcon icon={mailUnreadOutline} className={styles.mailIcon} aria-hidden="true" />
-                <p className={styles.mailText}>
-                  <bdi>
-                    Check <bdi className={styles.mailAddress}>{email}</bdi> for the confirmation link.
-                  </bdi>
-                </p>
-                <LinkBtn
-                  className={styles.resend}
-                  label={linkSent ? 'Sent' : 'Resend'}
-                  onTap={linkSent || resend.busy ? null : () => void _resend()}
-                />
-              </PCard>
-            )}
-
-            {approved ? (
-              <PrimaryButton label="Sign in to dashboard" icon={logInOutline} onPressed={_toSignIn} />
-            ) : (
-              <PrimaryButton label="Back to sign in" onPressed={_toSignIn} />
-            )}
-          </main>
-        </IonContent>
-      )}
+                <LinkBtn label="Try again" icon={refreshOutline} onTap={retry} />
+              </div>,
+            )
+          }
+        >
+          {() => page(null)}
+        </PortalLoadView>
+      </IonContent>
     </div>
   );
 }

@@ -1,21 +1,14 @@
 // The salon's menu: every service with its options, searchable and filtered by audience, with delete
 // and the service form for adding and editing.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
-import { add, cloudOfflineOutline, cutOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@/ui/ionic';
+import { add, cutOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { Empty, PrimaryButton, toast, useConfirm } from '@/ui/kit';
+import { Empty, useConfirm } from '@/ui/kit';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
-import { usePortalAction, usePortalLoad } from '@/ui/portal';
-import { useBaseRoute, useIsShown } from '@/ui/screen';
+import { PortalLoadView, PortalRefresher, usePortalAction, usePortalLoad } from '@/ui/portal';
+import { useBaseRoute } from '@/ui/screen';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import { ServiceCard } from './ServiceCard';
 import {
@@ -43,27 +36,19 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
   const catalogue = useRef<CatalogueEntry[] | null>(null);
   const asked = useRef(false);
 
-  const isShown = useIsShown();
-  const _load = async (): Promise<PortalResult> => {
+  const _load = (): Promise<PortalResult> => {
     const withCatalogue = catalogue.current === null;
     asked.current = withCatalogue;
-    const result = await PortalApi.services(withCatalogue);
-    // Every failed load says so; the list already shown stays.
-    if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
-    return result;
+    return PortalApi.services(withCatalogue);
   };
   const read = (result: PortalResult): Menu => {
-    let answer;
-    try {
-      answer = readServices(result, asked.current);
-    } catch (error) {
-      toast(LOAD_FAILED, true);
-      throw error;
-    }
+    const answer = readServices(result, asked.current);
     if (answer.catalogue) catalogue.current = answer.catalogue;
     return { services: answer.services, catalogue: catalogue.current ?? [] };
   };
-  const { data, error, loading, reload } = usePortalLoad(_load, read);
+  // Every failed load says so; the list already shown stays.
+  const loaded = usePortalLoad(_load, read, { toastFailure: LOAD_FAILED });
+  const { data, reload } = loaded;
 
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState(0);
@@ -114,11 +99,6 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
     setDeleting(null);
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    event.detail.complete();
-  };
-
   const title = data ? `Services & prices (${data.services.length})` : 'Services & prices';
   const shown = data ? visibleServices(data.services, search, filter) : [];
 
@@ -126,9 +106,7 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
     <div className={`ion-page frame-page ${styles.page}`}>
       <ScreenHeader title={title} onBack={() => navigator.pop()} />
       <IonContent className="frame-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PortalRefresher reload={reload} />
         <div className={styles.body}>
           <div className="frame-icon-field">
             <IonIcon icon={searchOutline} className="frame-icon-field-icon" aria-hidden="true" />
@@ -156,38 +134,31 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
             ))}
           </div>
 
-          {data ? (
-            shown.length > 0 ? (
-              <div className={styles.list}>
-                {shown.map((s) => (
-                  <ServiceCard
-                    key={s.service_id}
-                    service={s}
-                    busy={deleting === s.service_id}
-                    onEdit={() => void _open(s)}
-                    onDelete={() => void _delete(s)}
-                  />
-                ))}
-              </div>
-            ) : data.services.length === 0 ? (
-              <Empty
-                icon={cutOutline}
-                title="Add your first service"
-                text="Pick from the Trimora catalogue or type your own, then set prices and durations."
-              />
-            ) : (
-              <Empty icon={cutOutline} title="No services match" text="Try another word or filter." />
-            )
-          ) : error !== null && !loading ? (
-            <div className={styles.failed}>
-              <Empty icon={cloudOfflineOutline} title="Could not load" text={error || LOAD_FAILED} />
-              <PrimaryButton label="Try again" onPressed={() => void reload()} />
-            </div>
-          ) : (
-            <div className={styles.spinnerBox}>
-              <IonSpinner name="crescent" role="progressbar" aria-label="Loading services" />
-            </div>
-          )}
+          <PortalLoadView load={loaded} busyLabel="Loading services" failed={LOAD_FAILED} refresher={false}>
+            {(menu) =>
+              shown.length > 0 ? (
+                <div className={styles.list}>
+                  {shown.map((s) => (
+                    <ServiceCard
+                      key={s.service_id}
+                      service={s}
+                      busy={deleting === s.service_id}
+                      onEdit={() => void _open(s)}
+                      onDelete={() => void _delete(s)}
+                    />
+                  ))}
+                </div>
+              ) : menu.services.length === 0 ? (
+                <Empty
+                  icon={cutOutline}
+                  title="Add your first service"
+                  text="Pick from the Trimora catalogue or type your own, then set prices and durations."
+                />
+              ) : (
+                <Empty icon={cutOutline} title="No services match" text="Try another word or filter." />
+              )
+            }
+          </PortalLoadView>
         </div>
       </IonContent>
       <button type="button" className={styles.fab} disabled={!data} onClick={() => void _open(null)}>

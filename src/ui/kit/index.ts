@@ -1,6 +1,6 @@
 // The portal design kit: the pieces the portal screens build their pages from.
 export { Avatar, type AvatarProps } from './Avatar';
-export { BusySpinner } from './BusySpinner';
+export { BusySpinner, PageSpinner, type BusySpinnerProps } from './BusySpinner';
 export { brand } from './brand';
 export { brandText } from './brandText';
 export { brandSoft } from './brandSoft';

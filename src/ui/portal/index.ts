@@ -2,6 +2,7 @@ export {
   useKeyedPortalLoad,
   usePortalLoad,
   type KeyedPortalLoad,
+  type LoadOptions,
   type LoadOutcome,
   type LoadView,
   type PortalLoad,
@@ -15,3 +16,4 @@ export {
   type PortalActionOptions,
   type PortalActionTexts,
 } from './usePortalAction';
+export { LoadFailure, PortalLoadView, PortalRefresher, type PortalLoadViewProps } from './PortalLoadView';

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PortalResult } from '@/api/PortalResult';
 import { logError } from '@/lib/log';
+import { toast } from '@/ui/kit/toast';
 import { useIsShown } from '@/ui/screen/useIsShown';
 
 export interface LoadView<T> {
@@ -28,6 +29,14 @@ export interface PortalLoad<T> extends LoadView<T> {
 
 /** How one load ended: taken, failed (with the error as in `LoadView`), or dropped as stale. */
 export type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; error: string } | { kind: 'dropped' };
+
+export interface LoadOptions {
+  /**
+   * Every failed load (the first or a reload) also shows a toast: the server's message, or this
+   * text when it gave none. Without it a failure shows only where the screen draws it.
+   */
+  toastFailure?: string;
+}
 
 export interface KeyedPortalLoad<K extends string, T> {
   /** The list `key` as it stands; never loaded means no data, no error, not loading. */
@@ -61,6 +70,7 @@ export function useKeyedPortalLoad<K extends string, T>(
   load: (key: K) => Promise<PortalResult>,
   read: (result: PortalResult, key: K) => T,
   running: readonly K[] = [],
+  options: LoadOptions = {},
 ): KeyedPortalLoad<K, T> {
   const isShown = useIsShown();
   const [states, setStates] = useState<Partial<Record<K, LoadState<T>>>>(() => {
@@ -69,15 +79,25 @@ export function useKeyedPortalLoad<K extends string, T>(
     return initial;
   });
   // The latest functions, so a reload uses what the screen passed on its last render.
-  const latest = useRef({ load, read });
+  const latest = useRef({ load, read, options });
   useEffect(() => {
-    latest.current = { load, read };
+    latest.current = { load, read, options };
   });
   const generations = useRef(new Map<K, number>());
 
   const put = useCallback((key: K, change: (state: LoadState<T>) => LoadState<T>) => {
     setStates((all) => ({ ...all, [key]: change(all[key] ?? idle) }));
   }, []);
+
+  const failed = useCallback(
+    (key: K, error: string): LoadOutcome => {
+      put(key, (s) => ({ ...s, error, running: false }));
+      const toastFailure = latest.current.options.toastFailure;
+      if (toastFailure !== undefined) toast(error || toastFailure, true);
+      return { kind: 'failed', error };
+    },
+    [put],
+  );
 
   const reload = useCallback(
     async (key: K): Promise<LoadOutcome> => {
@@ -91,22 +111,17 @@ export function useKeyedPortalLoad<K extends string, T>(
         logError('Exception - usePortalLoad - _load(): ', error);
       }
       if (!isShown() || mine !== generations.current.get(key)) return { kind: 'dropped' };
-      if (!result?.ok) {
-        const error = result?.message ?? '';
-        put(key, (s) => ({ ...s, error, running: false }));
-        return { kind: 'failed', error };
-      }
+      if (!result?.ok) return failed(key, result?.message ?? '');
       try {
         const data = latest.current.read(result, key);
         put(key, () => ({ data, error: null, running: false }));
         return { kind: 'loaded' };
       } catch (error) {
         logError('Exception - usePortalLoad - read(): ', error);
-        put(key, (s) => ({ ...s, error: '', running: false }));
-        return { kind: 'failed', error: '' };
+        return failed(key, '');
       }
     },
-    [isShown, put],
+    [isShown, put, failed],
   );
 
   const clear = useCallback(() => {
@@ -125,11 +140,13 @@ const ONLY = ['only'] as const;
 export function usePortalLoad<T>(
   load: () => Promise<PortalResult>,
   read: (result: PortalResult) => T,
+  options?: LoadOptions,
 ): PortalLoad<T> {
   const keyed = useKeyedPortalLoad<'only', T>(
     () => load(),
     (result) => read(result),
     ONLY,
+    options,
   );
   const reloadOnly = keyed.reload;
   const reload = useCallback(async () => {

@@ -1,24 +1,17 @@
 // Earnings and payouts: the running period so far and the statements raised before it; a statement
 // opens with its whole bill and its bookings.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
-import type { PortalResult } from '@/api/PortalResult';
 import { appState } from '@/session/appState';
-import { Empty, PCard, Pill, Section, toast } from '@/ui/kit';
+import { Empty, PCard, Pill, Section } from '@/ui/kit';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { cx } from '@/ui/kit/cx';
 import { useNavigator } from '@/ui/navigation';
 import { useSheet } from '@/ui/navigation/useSheet';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
@@ -53,14 +46,9 @@ export default function EarningsScreen() {
   useBaseRoute('EarningsScreen');
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const loaded = usePortalLoad(
-    async (): Promise<PortalResult> => {
-      const result = await PortalApi.payouts();
-      if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
-      return result;
-    },
-    (result): Data => asMap(result.data),
-  );
+  const loaded = usePortalLoad(PortalApi.payouts, (result): Data => asMap(result.data), {
+    toastFailure: LOAD_FAILED,
+  });
   const detail = usePortalAction({
     label: 'earnings - _openStatement',
     failed: OPEN_FAILED,
@@ -94,20 +82,17 @@ export default function EarningsScreen() {
     sheet.show();
   }
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await loaded.reload();
-    event.detail.complete();
-  };
-
   return (
     <div className={cx('ion-page', styles.tokens, styles.screen)}>
       <ScreenHeader title="Earnings & payouts" onBack={() => navigator.pop()} />
       <IonContent className="frame-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <main className="frame-column">
-          {data ? (
+        <PortalLoadView
+          load={{ ...loaded, data }}
+          busyLabel="Loading payouts"
+          failed={LOAD_FAILED}
+          main="frame-column"
+        >
+          {(shown) => (
             <>
               {loaded.error !== null && (
                 <div className={styles.failedNote} role="alert">
@@ -123,14 +108,10 @@ export default function EarningsScreen() {
                   </button>
                 </div>
               )}
-              <Page data={data} brand={brand} opening={opening} onOpen={(id) => void _openStatement(id)} />
+              <Page data={shown} brand={brand} opening={opening} onOpen={(id) => void _openStatement(id)} />
             </>
-          ) : (
-            <div className={styles.spinnerBox}>
-              <IonSpinner name="crescent" role="progressbar" aria-label="Loading payouts" />
-            </div>
           )}
-        </main>
+        </PortalLoadView>
       </IonContent>
       {sheet.mounted && opened && (
         <StatementSheet

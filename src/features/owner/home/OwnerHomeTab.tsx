@@ -1,21 +1,15 @@
 // The owner's Home tab: a live picture of the salon with the online switch, the booking counters that
 // jump to the Bookings tab, the week's earnings, the next appointments and shortcuts.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
-import { cloudOfflineOutline, notificationsOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@/ui/ionic';
+import { notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
 import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
-import { Avatar, Empty, PrimaryButton } from '@/ui/kit';
+import { Avatar } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
+import { PortalLoadView, PortalRefresher } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { DashboardBody } from './DashboardBody';
@@ -53,17 +47,13 @@ export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) 
   const isShown = useIsShown();
   const navigator = useNavigator();
   const user = useCurrentUser();
-  const { data, error, loading, reload } = usePortalLoad(PortalApi.ownerDashboard, adopt);
+  const loaded = usePortalLoad(PortalApi.ownerDashboard, adopt);
+  const { data, error, reload } = loaded;
 
   /** Screens opened from here may change what the dashboard counts. */
   const reloadWhenClosed = async (opened: Promise<unknown>) => {
     await opened;
     if (isShown()) void reload();
-  };
-
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    event.detail.complete();
   };
 
   const settled = data !== null || error !== null;
@@ -91,9 +81,7 @@ export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) 
   return (
     <div className={styles.home}>
       <IonContent className="frame-content">
-        <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PortalRefresher reload={reload} />
         <header className={styles.header}>
           <div className={styles.headerRow}>
             <span className={styles.avatarFrame}>
@@ -121,30 +109,22 @@ export function OwnerHomeTab({ openBookings, onFirstShown }: OwnerHomeTabProps) 
           <OnlineSwitch />
         </header>
 
-        <main className={styles.body}>
-          {data ? (
+        <PortalLoadView
+          load={loaded}
+          busyLabel="Loading your dashboard"
+          failed={LOAD_FAILED}
+          refresher={false}
+          main={styles.body}
+        >
+          {(dashboard) => (
             <DashboardBody
-              dashboard={data}
+              dashboard={dashboard}
               openBookings={openBookings}
               reload={() => void reload()}
               open={(opened) => void reloadWhenClosed(opened)}
             />
-          ) : error !== null ? (
-            <div className={styles.failed}>
-              <Empty icon={cloudOfflineOutline} title="Could not load" text={error || LOAD_FAILED} />
-              <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
-            </div>
-          ) : (
-            <div className={styles.spinnerBox}>
-              <IonSpinner
-                name="crescent"
-                className={styles.spinner}
-                role="progressbar"
-                aria-label="Loading your dashboard"
-              />
-            </div>
           )}
-        </main>
+        </PortalLoadView>
       </IonContent>
     </div>
   );

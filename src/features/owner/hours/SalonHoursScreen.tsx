@@ -1,12 +1,12 @@
 // The salon's weekly opening hours: open or closed per day, from when to when, saved as one week.
-import { IonContent, IonIcon, IonSpinner } from '@/ui/ionic';
-import { arrowForward, checkmark, cloudOfflineOutline, copyOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@/ui/ionic';
+import { arrowForward, checkmark, copyOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
-import type { PortalResult } from '@/api/PortalResult';
-import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { PCard, PrimaryButton } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
@@ -34,14 +34,9 @@ export default function SalonHoursScreen() {
   useBaseRoute('SalonHoursScreen');
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const loaded = usePortalLoad(
-    async (): Promise<PortalResult> => {
-      const result = await PortalApi.salonHours();
-      if (!result.ok && isShown()) toast(result.message || LOAD_FAILED, true);
-      return result;
-    },
-    (result) => readWeek(result.data),
-  );
+  const loaded = usePortalLoad(PortalApi.salonHours, (result) => readWeek(result.data), {
+    toastFailure: LOAD_FAILED,
+  });
   // The owner's edits; until the first one the week is the answer's.
   const [edited, setEdited] = useState<SalonDay[] | null>(null);
   const [changed, setChanged] = useState(false);
@@ -73,42 +68,44 @@ export default function SalonHoursScreen() {
       <ScreenHeader title="Opening hours" onBack={() => navigator.pop()} />
       <IonContent className="frame-content">
         <main className="frame-column">
-          {week ? (
-            <>
-              <p className={styles.hint} dir="auto">
-                {HINT}
-              </p>
-              <ul className={`frame-card-list ${styles.days}`}>
-                {week.map((day, index) => (
-                  <DayCard
-                    key={index}
-                    day={day}
-                    today={isToday(day, new Date())}
-                    onClosed={(closed) => edit(withClosed(week, index, closed))}
-                    onPick={(key, value) => _pick(index, key, value)}
-                    onCopy={() => edit(_copyToAll(week, index))}
+          {/* Pulling would not take back the edits, so the hours load again only by "Try again". */}
+          <PortalLoadView
+            load={loaded}
+            busyLabel="Loading opening hours"
+            failed={LOAD_FAILED}
+            refresher={false}
+          >
+            {(answer) => {
+              const shownWeek = week ?? answer;
+              return (
+                <>
+                  <p className={styles.hint} dir="auto">
+                    {HINT}
+                  </p>
+                  <ul className={`frame-card-list ${styles.days}`}>
+                    {shownWeek.map((day, index) => (
+                      <DayCard
+                        key={index}
+                        day={day}
+                        today={isToday(day, new Date())}
+                        onClosed={(closed) => edit(withClosed(shownWeek, index, closed))}
+                        onPick={(key, value) => _pick(index, key, value)}
+                        onCopy={() => edit(_copyToAll(shownWeek, index))}
+                      />
+                    ))}
+                  </ul>
+                  <PrimaryButton
+                    label={changed ? 'Save hours' : 'Saved'}
+                    icon={checkmark}
+                    disabled={!changed}
+                    busy={save.busy}
+                    onPressed={() => void _save()}
+                    className={styles.save}
                   />
-                ))}
-              </ul>
-              <PrimaryButton
-                label={changed ? 'Save hours' : 'Saved'}
-                icon={checkmark}
-                disabled={!changed}
-                busy={save.busy}
-                onPressed={() => void _save()}
-                className={styles.save}
-              />
-            </>
-          ) : loaded.error !== null ? (
-            <div className={styles.failed}>
-              <Empty icon={cloudOfflineOutline} title="Could not load" text={loaded.error || LOAD_FAILED} />
-              <PrimaryButton label="Try again" busy={loaded.loading} onPressed={() => void loaded.reload()} />
-            </div>
-          ) : (
-            <div className={styles.spinnerBox}>
-              <IonSpinner name="crescent" role="progressbar" aria-label="Loading opening hours" />
-            </div>
-          )}
+                </>
+              );
+            }}
+          </PortalLoadView>
         </main>
       </IonContent>
     </div>
