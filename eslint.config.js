@@ -77,6 +77,10 @@ const kitOnlySyntax = [
     ],
     message: "Ask for a time or a date with the kit's TimeField or DateField from @/ui/kit.",
   },
+  {
+    selectors: ["JSXOpeningElement[name.name='IonSpinner']", "ImportSpecifier[imported.name='IonSpinner']"],
+    message: "Draw a spinner with the kit's BusySpinner or PageSpinner from @/ui/kit.",
+  },
 ].flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message })));
 
 /** The restricted syntax for the source tree at `root`, outside its kit and inside it. */

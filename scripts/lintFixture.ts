@@ -8,16 +8,20 @@ const expected: [file: string, rule: string][] = [
   ['test/lint-fixture/src/ui/cycleA.ts', 'import-x/no-cycle'],
   ['test/lint-fixture/src/features/alpha/HandDrawnControls.tsx', 'no-restricted-syntax'],
   ['test/lint-fixture/src/features/alpha/HandDrawnDate.tsx', 'no-restricted-syntax'],
+  ['test/lint-fixture/src/features/alpha/SpinnerScreen.tsx', 'no-restricted-syntax'],
 ];
 // Each of these must fail exactly this many times under that rule: once per control drawn by hand.
 const counts: [file: string, rule: string, times: number][] = [
   ['test/lint-fixture/src/features/alpha/HandDrawnDate.tsx', 'no-restricted-syntax', 2],
+  // Its import of IonSpinner and the element it draws.
+  ['test/lint-fixture/src/features/alpha/SpinnerScreen.tsx', 'no-restricted-syntax', 2],
 ];
 // Files that break no rule: one that would fail says a rule reaches too far.
 const clean = [
   'test/lint-fixture/src/features/alpha/AlphaScreen.ts',
   'test/lint-fixture/src/ui/kit/KitSwitch.tsx',
   'test/lint-fixture/src/ui/kit/KitDate.tsx',
+  'test/lint-fixture/src/ui/kit/KitSpinner.tsx',
 ];
 
 const eslint = new ESLint({ ignore: false });

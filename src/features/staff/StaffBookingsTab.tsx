@@ -1,22 +1,16 @@
 // The stylist's own bookings: three counters, today / upcoming / history, and one card per booking
 // with the one step the stylist may take on it (confirm a new booking, complete a confirmed one).
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
 import { call, calendarClear, personOutline, timeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { logError } from '@/lib/log';
 import { platform } from '@/platform';
 import { _call } from '@/ui/kit/call';
 import { PCard, Pill, PrimaryButton, toast } from '@/ui/kit';
+import { PortalLoadView, PortalRefresher } from '@/ui/portal/PortalLoadView';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { useKeyedPortalLoad } from '@/ui/portal/usePortalLoad';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import {
   counterText,
@@ -49,61 +43,41 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 interface Loaded {
   bookings: readonly StaffBookingRecord[];
-  /** Null after a good answer; else what to tell the stylist. */
-  failure: string | null;
+  counts: Readonly<Record<string, unknown>>;
 }
 
+const readBookings = (result: PortalResult): Loaded => ({
+  bookings: staffBookingList(result.data),
+  counts: isMap(result.raw.counts) ? result.raw.counts : {},
+});
+
+const FIRST: readonly Scope[] = ['today'];
+
 export function StaffBookingsTab() {
-  const isShown = useIsShown();
   const [scope, setScope] = useState<Scope>('today');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [counts, setCounts] = useState<Readonly<Record<string, unknown>>>({});
-  const generation = useRef(0);
-
-  const _load = useCallback(
-    async (which: Scope) => {
-      const mine = ++generation.current;
-      let result: PortalResult | null = null;
-      try {
-        result = await PortalApi.staffBookings(which);
-      } catch (error) {
-        logError('Exception - staff_home_screen - _load(): ', error);
-      }
-      if (!isShown() || mine !== generation.current) return;
-      // A failed load shows no bookings and zero counters, and says that it failed.
-      setLoaded({
-        bookings: result?.ok ? staffBookingList(result.data) : [],
-        failure: result?.ok ? null : result?.message || LOAD_FAILED,
-      });
-      setCounts(isMap(result?.raw.counts) ? result.raw.counts : {});
-    },
-    [isShown],
-  );
-
+  const lists = useKeyedPortalLoad(PortalApi.staffBookings, readBookings, FIRST);
+  const reload = lists.reload;
   useEffect(() => {
-    void _load('today');
-  }, [_load]);
+    void reload('today');
+  }, [reload]);
 
   const choose = (which: Scope) => {
     if (which === scope) return;
     setScope(which);
-    setLoaded(null);
-    void _load(which);
+    void reload(which);
   };
+  const reloadScope = () => reload(scope);
+  const shown = lists.view(scope);
+  // A failed load shows no bookings and zero counters, and says that it failed.
+  const failed = shown.error !== null;
+  const list = { ...shown, data: failed ? null : shown.data, reload: reloadScope };
+  const counts = failed ? {} : (shown.data?.counts ?? lastCounts(lists.view));
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    await _load(scope);
-    void event.detail.complete();
-  };
-
-  const reloadScope = useCallback(() => void _load(scope), [_load, scope]);
   const current = SCOPES.find((s) => s.scope === scope)!;
 
   return (
     <IonContent className="frame-content">
-      <IonRefresher slot="fixed" disabled={loaded === null} onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PortalRefresher reload={reloadScope} />
       <div className={tab.body}>
         <dl className={styles.counters}>
           {COUNTERS.map(([key, label]) => (
@@ -126,34 +100,50 @@ export function StaffBookingsTab() {
             </button>
           ))}
         </div>
-        {loaded === null ? (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" role="progressbar" aria-label="Loading bookings" />
-          </div>
-        ) : loaded.bookings.length === 0 ? (
-          <PCard className={styles.emptyCard}>
-            <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
-            {loaded.failure === null ? (
-              <p className={`frame-text ${styles.emptyText}`}>{current.empty}</p>
-            ) : (
+        <PortalLoadView
+          load={list}
+          busyLabel="Loading bookings"
+          failed={LOAD_FAILED}
+          refresher={false}
+          failure={(message, retry, busy) => (
+            <PCard className={styles.emptyCard}>
+              <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
               <div role="alert" className={styles.failure}>
-                <p className={`frame-text ${styles.emptyText}`}>{loaded.failure}</p>
-                <PrimaryButton label="Try again" onPressed={reloadScope} className={styles.retry} />
+                <p className={`frame-text ${styles.emptyText}`}>{message}</p>
+                <PrimaryButton label="Try again" busy={busy} onPressed={retry} className={styles.retry} />
               </div>
-            )}
-          </PCard>
-        ) : (
-          <ul className="frame-card-list" aria-label={`${current.label} bookings`}>
-            {loaded.bookings.map((booking, i) => (
-              <li key={`${String(booking.order_id)}-${i}`}>
-                <StaffBookingCard booking={booking} onChanged={reloadScope} />
-              </li>
-            ))}
-          </ul>
-        )}
+            </PCard>
+          )}
+        >
+          {({ bookings }) =>
+            bookings.length === 0 ? (
+              <PCard className={styles.emptyCard}>
+                <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
+                <p className={`frame-text ${styles.emptyText}`}>{current.empty}</p>
+              </PCard>
+            ) : (
+              <ul className="frame-card-list" aria-label={`${current.label} bookings`}>
+                {bookings.map((booking, i) => (
+                  <li key={`${String(booking.order_id)}-${i}`}>
+                    <StaffBookingCard booking={booking} onChanged={() => void reloadScope()} />
+                  </li>
+                ))}
+              </ul>
+            )
+          }
+        </PortalLoadView>
       </div>
     </IonContent>
   );
+}
+
+/** The counters of any list loaded so far (every answer carries them) while the shown one loads. */
+function lastCounts(view: (scope: Scope) => { data: Loaded | null }): Loaded['counts'] {
+  for (const { scope } of SCOPES) {
+    const data = view(scope).data;
+    if (data) return data.counts;
+  }
+  return {};
 }
 
 interface CardProps {

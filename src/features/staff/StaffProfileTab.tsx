@@ -1,9 +1,8 @@
 // The stylist's profile: who they are and for which salon, the online switch, their details and
 // photo, the password, feedback and sign-out. The fields are filled once from the first profile
 // known; later profiles (after a save or a toggle) update the card and the switch only.
-import { IonContent, IonIcon, IonSpinner } from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
 import {
-  alertCircleOutline,
   callOutline,
   chatbubbleEllipsesOutline,
   checkmark,
@@ -21,9 +20,10 @@ import { logError } from '@/lib/log';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
-import { Avatar, Empty, openFeedback, PCard, PField, PrimaryButton, toast } from '@/ui/kit';
+import { Avatar, BusySpinner, openFeedback, PCard, PField, PrimaryButton, toast } from '@/ui/kit';
 import { Switch } from '@/ui/kit/Switch';
 import { useNavigator } from '@/ui/navigation';
+import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -143,22 +143,19 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
   }
 
   if (!profile) {
+    // The home loads the profile; until it is known this tab shows that load.
+    const load = { data: null, error: failed, loading: retrying, reloading: false, reload: _retry };
     return (
       <IonContent className="frame-content">
-        {failed === null ? (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" role="progressbar" aria-label="Loading your profile" />
-          </div>
-        ) : (
-          <div className={styles.failed} role="alert">
-            <Empty
-              icon={alertCircleOutline}
-              title="Could not load your profile"
-              text={failed || 'Check your connection and try again.'}
-            />
-            <PrimaryButton label="Try again" busy={retrying} onPressed={() => void _retry()} />
-          </div>
-        )}
+        <PortalLoadView
+          load={load}
+          busyLabel="Loading your profile"
+          failed="Check your connection and try again."
+          failedTitle="Could not load your profile"
+          refresher={false}
+        >
+          {() => null}
+        </PortalLoadView>
       </IonContent>
     );
   }
@@ -272,7 +269,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
             onClick={() => void _logout()}
           >
             {signingOut ? (
-              <IonSpinner name="crescent" className={styles.rowIcon} aria-hidden="true" />
+              <BusySpinner size={20} label={null} className={styles.rowIcon} />
             ) : (
               <IonIcon icon={logOutOutline} className={styles.rowIcon} aria-hidden="true" />
             )}

@@ -1,14 +1,8 @@
 // The salon's stylists: a summary, one card per stylist with their availability, login state and
 // today's bookings, and the actions on them.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
+import { IonContent, IonIcon } from '@/ui/ionic';
 import { alertCircleOutline, peopleOutline, personAddOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
@@ -16,6 +10,7 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { Empty, PCard, PrimaryButton, toast, useConfirm } from '@/ui/kit';
 import { navigatorKey, useBackPolicy, useNavigator } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
@@ -40,15 +35,13 @@ export default function ExpertListScreen() {
   const navigator = useNavigator();
   const call = useClassicCall();
   const confirm = useConfirm();
-  const { data, error, loading, reload } = usePortalLoad(PortalApi.listExperts, (r: PortalResult) =>
-    readMembers(r.data),
-  );
+  const loaded = usePortalLoad(PortalApi.listExperts, (r: PortalResult) => readMembers(r.data));
+  const { data, error, reload } = loaded;
   const action = usePortalAction({ label: 'expert_list_screen - _run', onChanged: () => void reload() });
 
   // A failed load empties the list; "no staff list" is the server's way of saying the team is empty.
   const failed = error !== null && error !== NO_STAFF_LIST;
-  const members: TeamMember[] = error !== null ? [] : (data ?? []);
-  const counts = summary(members);
+  const members: TeamMember[] | null = error === NO_STAFF_LIST ? [] : error !== null ? null : data;
 
   const _run = (run: () => Promise<PortalResult>) => void action.run(run);
 
@@ -91,56 +84,66 @@ export default function ExpertListScreen() {
     reviews: (m) => void _reviews(m),
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    event.detail.complete();
-  };
-
   return (
     <div className={`ion-page ${styles.page}`}>
       <TeamBar title="Team" />
       <IonContent className="frame-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {loading && data === null && error === null ? (
-          <div className={styles.spinnerBox}>
-            <IonSpinner name="crescent" role="progressbar" aria-label="Loading your team" />
-          </div>
-        ) : (
-          <div className={styles.body}>
-            {failed && (
+        <PortalLoadView
+          load={{ ...loaded, data: members, error: failed ? error : null }}
+          busyLabel="Loading your team"
+          failed={LOAD_FAILED}
+          failure={(message, retry, busy) => (
+            <TeamPage members={[]}>
               <div className={styles.failed} role="alert">
                 <p className={styles.errorText}>
-                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> {error || LOAD_FAILED}
+                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> {message}
                 </p>
-                <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
+                <PrimaryButton label="Try again" busy={busy} onPressed={retry} />
               </div>
-            )}
-            <Summary counts={counts} />
-            {members.length === 0 && !failed && (
-              <PCard>
-                <Empty
-                  icon={peopleOutline}
-                  title="No staff yet"
-                  text="Add your stylists — customers pick one when they book. Add an email to give them their own login."
-                />
-              </PCard>
-            )}
-            {members.length > 0 && (
-              <ul className="frame-card-list" aria-label="Stylists">
-                {members.map((m, i) => (
-                  <MemberCard key={`${m.staffId}-${i}`} member={m} actions={actions} />
-                ))}
-              </ul>
-            )}
-          </div>
-        )}
+            </TeamPage>
+          )}
+        >
+          {(shown) => <TeamPage members={shown} actions={actions} />}
+        </PortalLoadView>
       </IonContent>
       <button type="button" className={styles.fab} onClick={() => void _openForm()}>
         <IonIcon icon={personAddOutline} aria-hidden="true" />
         Add staff
       </button>
+    </div>
+  );
+}
+
+/** The team's page: the failure first when the list could not load, the summary, then the cards. */
+function TeamPage({
+  members,
+  actions,
+  children,
+}: {
+  members: TeamMember[];
+  actions?: MemberActions;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.body}>
+      {children}
+      <Summary counts={summary(members)} />
+      {members.length === 0 && !children && (
+        <PCard>
+          <Empty
+            icon={peopleOutline}
+            title="No staff yet"
+            text="Add your stylists — customers pick one when they book. Add an email to give them their own login."
+          />
+        </PCard>
+      )}
+      {members.length > 0 && actions && (
+        <ul className="frame-card-list" aria-label="Stylists">
+          {members.map((m, i) => (
+            <MemberCard key={`${m.staffId}-${i}`} member={m} actions={actions} />
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

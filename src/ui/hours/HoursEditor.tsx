@@ -1,22 +1,16 @@
 // One stylist's weekly working hours and time off. Given a stylist id, the owner edits that stylist
 // through the "partner/…" calls; without one, the signed-in stylist edits their own ("staff/…").
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@/ui/ionic';
-import { add, alertCircleOutline, checkmark, closeCircleOutline, trashOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@/ui/ionic';
+import { add, checkmark, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { Empty, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { BusySpinner, PCard, PrimaryButton, toast } from '@/ui/kit';
 import { Switch } from '@/ui/kit/Switch';
 import { TimeField } from '@/ui/kit/TimeField';
 import { useSheet } from '@/ui/navigation/useSheet';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import {
   daysBody,
@@ -50,7 +44,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
     () => PortalApi.availability(staffId),
     (r: PortalResult) => readAvailability(r.data),
   );
-  const { data, error, loading, reload } = load;
+  const { data, error, reload } = load;
   const [edits, setEdits] = useState<Edits | null>(null);
   const sheet = useSheet();
   const saving = usePortalAction({ label: 'hours_editor - _save', quietSuccess: true });
@@ -84,83 +78,63 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
     }
   }
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    event.detail.complete();
-  };
-
-  if (error !== null) {
-    return (
-      <IonContent className="frame-content">
-        <div className={styles.failed} role="alert">
-          <Empty icon={alertCircleOutline} title="Could not load" text={error || LOAD_FAILED} />
-          <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
-        </div>
-      </IonContent>
-    );
-  }
-
-  if (!data) {
-    return (
-      <IonContent className="frame-content">
-        <div className={styles.spinnerBox}>
-          <IonSpinner name="crescent" role="progressbar" aria-label="Loading the working hours" />
-        </div>
-      </IonContent>
-    );
-  }
-
   return (
     <IonContent className="frame-content">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className={styles.body}>
-        <PCard className={styles.card} padding={0}>
-          <section className={styles.cardInner}>
-            <h2 className={`frame-title ${styles.cardTitle}`}>Weekly working hours</h2>
-            <p className={styles.cardLine}>Customers only see slots inside these hours.</p>
-            <ul className={styles.days}>
-              {days.map((d, i) => (
-                <DayRow key={`${d.day}-${i}`} day={d} onChange={(next) => change(i, next)} />
-              ))}
-            </ul>
-            <PrimaryButton
-              label={changed ? 'Save working hours' : 'Saved'}
-              icon={changed ? checkmark : undefined}
-              busy={saving.busy}
-              className={styles.wrapLabel}
-              onPressed={changed ? () => void _save() : null}
-            />
-          </section>
-        </PCard>
+      {/* A failed reload shows the failure, not hours that may no longer be the server's. */}
+      <PortalLoadView
+        load={{ ...load, data: error !== null ? null : data }}
+        busyLabel="Loading the working hours"
+        failed={LOAD_FAILED}
+      >
+        {(shown) => (
+          <div className={styles.body}>
+            <PCard className={styles.card} padding={0}>
+              <section className={styles.cardInner}>
+                <h2 className={`frame-title ${styles.cardTitle}`}>Weekly working hours</h2>
+                <p className={styles.cardLine}>Customers only see slots inside these hours.</p>
+                <ul className={styles.days}>
+                  {days.map((d, i) => (
+                    <DayRow key={`${d.day}-${i}`} day={d} onChange={(next) => change(i, next)} />
+                  ))}
+                </ul>
+                <PrimaryButton
+                  label={changed ? 'Save working hours' : 'Saved'}
+                  icon={changed ? checkmark : undefined}
+                  busy={saving.busy}
+                  className={styles.wrapLabel}
+                  onPressed={changed ? () => void _save() : null}
+                />
+              </section>
+            </PCard>
 
-        <PCard className={styles.card} padding={0}>
-          <section className={styles.cardInner}>
-            <div className={styles.titleRow}>
-              <h2 className={`frame-title ${styles.cardTitle}`}>Time off &amp; leave</h2>
-              <button type="button" className={`frame-option ${styles.addButton}`} onClick={sheet.show}>
-                <IonIcon icon={add} aria-hidden="true" />
-                Add
-              </button>
-            </div>
-            {data.timeOff.length === 0 ? (
-              <p className={styles.cardLine}>No leave planned.</p>
-            ) : (
-              <ul className={styles.leaves}>
-                {data.timeOff.map((t, i) => (
-                  <LeaveRow
-                    key={`${t.id}-${i}`}
-                    row={t}
-                    busy={deleting.busy && deletingId === t.id}
-                    onDelete={deleting.busy ? null : () => void _deleteLeave(t)}
-                  />
-                ))}
-              </ul>
-            )}
-          </section>
-        </PCard>
-      </div>
+            <PCard className={styles.card} padding={0}>
+              <section className={styles.cardInner}>
+                <div className={styles.titleRow}>
+                  <h2 className={`frame-title ${styles.cardTitle}`}>Time off &amp; leave</h2>
+                  <button type="button" className={`frame-option ${styles.addButton}`} onClick={sheet.show}>
+                    <IonIcon icon={add} aria-hidden="true" />
+                    Add
+                  </button>
+                </div>
+                {shown.timeOff.length === 0 ? (
+                  <p className={styles.cardLine}>No leave planned.</p>
+                ) : (
+                  <ul className={styles.leaves}>
+                    {shown.timeOff.map((t, i) => (
+                      <LeaveRow
+                        key={`${t.id}-${i}`}
+                        row={t}
+                        busy={deleting.busy && deletingId === t.id}
+                        onDelete={deleting.busy ? null : () => void _deleteLeave(t)}
+                      />
+                    ))}
+                  </ul>
+                )}
+              </section>
+            </PCard>
+          </div>
+        )}
+      </PortalLoadView>
       {sheet.mounted && (
         <LeaveSheet
           open={sheet.open}
@@ -259,11 +233,7 @@ function LeaveRow({ row, busy, onDelete }: LeaveRowProps) {
         disabled={!onDelete}
         onClick={() => onDelete?.()}
       >
-        {busy ? (
-          <IonSpinner name="crescent" className={styles.rowSpinner} aria-hidden="true" />
-        ) : (
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        )}
+        {busy ? <BusySpinner size={20} label={null} /> : <IonIcon icon={trashOutline} aria-hidden="true" />}
       </button>
     </li>
   );

@@ -19,6 +19,8 @@ export interface PortalLoadViewProps<T> {
   busyLabel: string;
   /** Shown when a failure came without the server's message. */
   failed: string;
+  /** The failure's heading, "Could not load" if not given. */
+  failedTitle?: string;
   /**
    * Pull to refresh; off where the view sits below other content, the screen then placing a
    * `PortalRefresher` first in its IonContent.
@@ -37,6 +39,7 @@ export function PortalLoadView<T>({
   load,
   busyLabel,
   failed,
+  failedTitle,
   refresher = true,
   failure,
   main,
@@ -52,7 +55,7 @@ export function PortalLoadView<T>({
     body = failure ? (
       failure(message, retry, load.loading)
     ) : (
-      <LoadFailure message={message} busy={load.loading} onRetry={retry} />
+      <LoadFailure title={failedTitle} message={message} busy={load.loading} onRetry={retry} />
     );
   } else body = <PageSpinner label={busyLabel} paused={paused} />;
   return (
@@ -78,17 +81,19 @@ export function PortalRefresher({ reload }: { reload(): Promise<unknown> }) {
 
 /** A load that failed: what went wrong, and "Try again". */
 export function LoadFailure({
+  title = LOAD_FAILED_TITLE,
   message,
   onRetry,
   busy = false,
 }: {
+  title?: string;
   message: string;
   onRetry(): void;
   busy?: boolean;
 }) {
   return (
     <div className={styles.failed} role="alert">
-      <Empty icon={cloudOfflineOutline} title={LOAD_FAILED_TITLE} text={message} />
+      <Empty icon={cloudOfflineOutline} title={title} text={message} />
       <PrimaryButton label="Try again" busy={busy} onPressed={onRetry} />
     </div>
   );

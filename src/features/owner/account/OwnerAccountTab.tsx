@@ -1,15 +1,7 @@
 // The owner's account: who is signed in, the settings rows that lead to other screens, and
 // sign-out. Drawn from the signed-in record, so edits saved elsewhere show at once; nothing is
 // loaded when it is shown.
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@/ui/ionic';
+import { IonContent, IonHeader, IonIcon, IonRippleEffect, IonTitle, IonToolbar } from '@/ui/ionic';
 import {
   chatbubbleEllipsesOutline,
   chevronForward,
@@ -29,7 +21,7 @@ import { PortalApi } from '@/api/PortalApi';
 import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
-import { Avatar, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
+import { Avatar, BusySpinner, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
 import { useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
 
@@ -168,7 +160,7 @@ export function OwnerAccountTab() {
               {phone !== '' && <p className={styles.phone}>{phone}</p>}
             </div>
             {busy ? (
-              <IonSpinner name="circular" className={styles.editSpinner} aria-label="Opening your profile" />
+              <BusySpinner size={22} label="Opening your profile" className={styles.editSpinner} />
             ) : (
               <button
                 type="button"
@@ -213,7 +205,7 @@ function AccountRow({ row }: { row: Row }) {
         {row.subtitle && <span className={styles.rowSubtitle}>{row.subtitle}</span>}
       </span>
       {row.busy ? (
-        <IonSpinner name="circular" className={styles.rowSpinner} aria-hidden="true" />
+        <BusySpinner size={18} label={null} className={styles.rowSpinner} />
       ) : (
         !row.danger && <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
       )}

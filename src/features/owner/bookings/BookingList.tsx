@@ -1,16 +1,10 @@
 // One of the Bookings tab's lists: its pull to refresh, its spinner, its empty state, or its
 // bookings under their day headers, drawn a window at a time.
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@/ui/ionic';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@/ui/ionic';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { _int } from '@/ui/format/int';
-import { cloudOffline } from 'ionicons/icons';
-import { Empty, PrimaryButton } from '@/ui/kit';
+import { Empty } from '@/ui/kit';
+import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
@@ -88,6 +82,15 @@ export const BookingList = memo(function BookingList({
     [last],
   );
 
+  // The tab holds the lists' loads; this list shows its own, a failure before any earlier content.
+  const load = {
+    data: failure !== null ? null : (bookings ?? null),
+    error: failure,
+    loading: false,
+    reloading: false,
+    reload: async () => onRetry(scope),
+  };
+
   const refresh = (event: RefresherCustomEvent) => {
     // The lists go back to their spinners at once; the pull indicator has nothing left to wait for.
     void event.detail.complete();
@@ -117,30 +120,36 @@ export const BookingList = memo(function BookingList({
           </IonRefresher>
         )}
         <div ref={setHost} className={`ion-content-scroll-host ${styles.scroller}`}>
-          {failure !== null ? (
-            <div className={styles.failed}>
-              <Empty icon={cloudOffline} title="Could not load bookings" text={failure} />
-              <PrimaryButton label="Try again" onPressed={() => onRetry(scope)} />
-            </div>
-          ) : bookings === undefined ? (
-            <div className={styles.spinner}>
-              {/* Still while its list is out of view: a turning spinner costs a style pass a frame. */}
-              <IonSpinner name="crescent" paused={!active} aria-label="Loading bookings" />
-            </div>
-          ) : bookings.length === 0 ? (
-            <Empty {...BOOKING_EMPTY[scope]} />
-          ) : (
-            <WindowedList
-              className={styles.list}
-              items={bookings}
-              itemKey={itemKey}
-              estimate={estimate}
-              renderItem={renderItem}
-              rowClassName={rowClassName}
-              scrollHost={host}
-              visible={shown}
-            />
-          )}
+          <PortalLoadView
+            load={load}
+            busyLabel="Loading bookings"
+            failed=""
+            refresher={false}
+            failure={(message, retry) => (
+              <div className={styles.failed}>
+                <LoadFailure title="Could not load bookings" message={message} onRetry={retry} />
+              </div>
+            )}
+            // Still while its list is out of view: a turning spinner costs a style pass a frame.
+            paused={!active}
+          >
+            {(list) =>
+              list.length === 0 ? (
+                <Empty {...BOOKING_EMPTY[scope]} />
+              ) : (
+                <WindowedList
+                  className={styles.list}
+                  items={list}
+                  itemKey={itemKey}
+                  estimate={estimate}
+                  renderItem={renderItem}
+                  rowClassName={rowClassName}
+                  scrollHost={host}
+                  visible={shown}
+                />
+              )
+            }
+          </PortalLoadView>
         </div>
       </IonContent>
     </section>

@@ -1,11 +1,10 @@
 // Today at a glance: one column per stylist, the salon's hours down the side, each booking a block
 // at its time in its status colours, and a line at the time now. On a narrow screen the columns
 // scroll sideways under a fixed time axis.
-import { IonSpinner } from '@/ui/ionic';
 import { useId, useMemo, type CSSProperties } from 'react';
 import { _int } from '@/ui/format/int';
 import { startTime } from '@/ui/format/startTime';
-import { Empty } from '@/ui/kit';
+import { Empty, PageSpinner } from '@/ui/kit';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
@@ -29,11 +28,7 @@ export function DayBoard({ bookings, hours, selected = null, onOpen }: DayBoardP
   const board = useMemo(() => dayBoard(bookings ?? [], hours), [bookings, hours]);
 
   if (bookings === undefined) {
-    return (
-      <div className={styles.spinner}>
-        <IonSpinner name="crescent" aria-label="Loading bookings" />
-      </div>
-    );
+    return <PageSpinner label="Loading bookings" />;
   }
   if (board.columns.length === 0) return <Empty {...BOOKING_EMPTY.today} />;
 

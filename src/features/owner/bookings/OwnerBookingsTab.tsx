@@ -6,7 +6,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { isJsonObject } from '@/models/JsonValue';
-import { toast } from '@/ui/kit';
 import { useKeyedPortalLoad } from '@/ui/portal/usePortalLoad';
 import { bookingList } from './bookingFields';
 import { BookingList } from './BookingList';
@@ -32,6 +31,8 @@ type Counts = Readonly<Record<string, unknown>>;
 const LOAD_FAILED = 'Could not load bookings';
 const LOAD_FAILED_TEXT = 'Check your connection, then try again.';
 
+const NONE_YET: readonly BookingScope[] = [];
+
 const scopeAt = (index: number): BookingScope => BOOKING_SCOPES[index] ?? 'requests';
 
 export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabProps) {
@@ -48,14 +49,15 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
       selection?.refreshFrom(which, list);
       return list;
     },
+    NONE_YET,
+    { toastFailure: LOAD_FAILED },
   );
   const reloadList = lists.reload;
   const clearLists = lists.clear;
 
   const _load = useCallback(
     async (which: BookingScope) => {
-      const outcome = await reloadList(which);
-      if (outcome.kind === 'failed') toast(outcome.error || LOAD_FAILED, true);
+      await reloadList(which);
     },
     [reloadList],
   );

@@ -1,14 +1,12 @@
 // The Bookings tab's "Day" view: the "today" list on the day board. Tapping a block shows its
 // details in the pane on wide screens, or in a sheet with the card's actions on a phone.
-import { IonSpinner } from '@/ui/ionic';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { _int } from '@/ui/format/int';
-import { Empty, PrimaryButton } from '@/ui/kit';
 import { useSheet } from '@/ui/navigation/useSheet';
+import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { BookingActions } from './BookingActions';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
@@ -36,7 +34,8 @@ export interface TodayBoardProps {
 export function TodayBoard({ shown }: TodayBoardProps) {
   const selection = useBookingSelection();
   const load = useCallback(() => PortalApi.ownerBookings('today'), []);
-  const { data, error, loading, reload } = usePortalLoad(load, readToday);
+  const today = usePortalLoad(load, readToday);
+  const { data, reload } = today;
   const loadHours = useCallback(() => PortalApi.salonHours(), []);
   const hours = usePortalLoad(loadHours, readHours).data;
   const sheet = useSheet();
@@ -64,32 +63,31 @@ export function TodayBoard({ shown }: TodayBoardProps) {
     sheet.show();
   };
 
-  if (data === null && error !== null) {
-    return (
-      <div className={styles.failed}>
-        <Empty icon={cloudOfflineOutline} title="Could not load" text={error || 'Could not load bookings'} />
-        <PrimaryButton label="Try again" busy={loading} onPressed={() => void reload()} />
-      </div>
-    );
-  }
-  if (data === null) {
-    return (
-      <div className={styles.spinner}>
-        <IonSpinner name="crescent" aria-label="Loading bookings" />
-      </div>
-    );
-  }
   // The sheet follows the fresh record once an action has reloaded the day.
-  const sheetBooking = opened && (data.find((b) => _int(b.order_id) === _int(opened.order_id)) ?? opened);
+  const sheetBooking = opened && (data?.find((b) => _int(b.order_id) === _int(opened.order_id)) ?? opened);
 
   return (
     <>
-      <DayBoard
-        bookings={data}
-        hours={hours}
-        selected={selection?.wide ? selection.selectedId : null}
-        onOpen={open}
-      />
+      <PortalLoadView
+        load={today}
+        busyLabel="Loading bookings"
+        failed="Could not load bookings"
+        refresher={false}
+        failure={(message, retry, busy) => (
+          <div className={styles.failed}>
+            <LoadFailure message={message} busy={busy} onRetry={retry} />
+          </div>
+        )}
+      >
+        {(bookings) => (
+          <DayBoard
+            bookings={bookings}
+            hours={hours}
+            selected={selection?.wide ? selection.selectedId : null}
+            onOpen={open}
+          />
+        )}
+      </PortalLoadView>
       {sheet.mounted && sheetBooking && (
         <BookingDetailsSheet
           open={sheet.open}

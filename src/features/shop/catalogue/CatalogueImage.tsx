@@ -4,6 +4,7 @@ import { IonIcon } from '@/ui/ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import sampleImage from '@/assets/sample-image.svg';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { imageUrl } from '@/ui/kit/imageUrl';
 import styles from './CatalogueCard.module.css';
 
@@ -23,7 +24,7 @@ export function CatalogueImage({ path, alt, className }: { path?: string; alt: s
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <span className={styles.spinner} aria-hidden="true" />}
+      {state === 'loading' && <BusySpinner size={24} label={null} className={styles.spinner} />}
       {state === 'failed' && (
         <IonIcon
           icon={imageOutline}

@@ -2,6 +2,7 @@
 import { APIHelper } from '@/api/APIHelper';
 import { ClassicFrame } from '@/ui/classic/ClassicFrame';
 import { ServerHtml } from '@/ui/html/ServerHtml';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { useNavigator } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { textStyles } from '@/ui/theme/textStyles';
@@ -25,8 +26,8 @@ export default function PrivacyAndPolicyScreen() {
   return (
     <ClassicFrame onBack={() => navigator.pop()} panelClassName={frame.formPanel}>
       {state.phase === 'loading' ? (
-        <div className={styles.spinnerArea} role="progressbar" aria-label="Loading">
-          <span className={styles.spinner} />
+        <div className={styles.spinnerArea}>
+          <BusySpinner size={36} label="Loading" />
         </div>
       ) : (
         <>
