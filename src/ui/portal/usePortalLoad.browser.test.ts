@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
+import { hideToast } from '@/ui/kit/toast';
+import { toastState } from '@/ui/kit/toastState';
 import type { PortalResult } from '@/api/PortalResult';
 import { useKeyedPortalLoad, usePortalLoad } from './usePortalLoad';
 
@@ -84,6 +86,40 @@ describe('usePortalLoad', () => {
     };
     const { result } = await renderHook(() => usePortalLoad(load, read));
     await vi.waitFor(() => expect(result.current).toMatchObject({ data: null, error, loading: false }));
+  });
+});
+
+describe('the failure toast', () => {
+  it.each([
+    ['the server says why', failed('Server error. Please try again.'), 'Server error. Please try again.'],
+    ['it does not', failed(''), 'Could not load services'],
+  ])('shows on every failed load when asked for, with what %s', async (_, answer, text) => {
+    hideToast();
+    const { load, answer: give } = answers();
+    const { result } = await renderHook(() =>
+      usePortalLoad(load, readNumber, { toastFailure: 'Could not load services' }),
+    );
+    await give(0, okWith(1));
+    await vi.waitFor(() => expect(result.current.data).toBe(1));
+    expect(toastState.get()).toBeNull();
+    void result.current.reload();
+    await give(1, answer);
+    await vi.waitFor(() => expect(toastState.get()).toMatchObject({ text, error: true }));
+    expect(result.current.data).toBe(1);
+  });
+
+  it('stays quiet without the option, and for an answer dropped as stale', async () => {
+    hideToast();
+    const plain = answers();
+    await renderHook(() => usePortalLoad(plain.load, readNumber));
+    await plain.answer(0, failed('Server error. Please try again.'));
+    const asked = answers();
+    const { result } = await renderHook(() => usePortalLoad(asked.load, readNumber, { toastFailure: 'x' }));
+    void result.current.reload();
+    await asked.answer(1, okWith(2));
+    await asked.answer(0, failed('Server error. Please try again.'));
+    await vi.waitFor(() => expect(result.current.data).toBe(2));
+    expect(toastState.get()).toBeNull();
   });
 });
 
