@@ -193,6 +193,8 @@ describe('the three steps', () => {
       .element(alerts().filter({ hasText: '8+ characters with letters and numbers' }))
       .toBeVisible();
     expect(await calls('partner/register_check')).toEqual([]);
+    // Focus leaves the button for the first field to fix.
+    await expect.element(field("Owner's full name")).toHaveFocus();
   });
 
   it('keeps step 0 for an e-mail the server knows, and lets a failed check through', async () => {

@@ -28,7 +28,7 @@ import { TimeField } from '@/ui/kit/TimeField';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import { useSourceSheet } from '@/ui/kit/useSourceSheet';
 import { usePortalAction } from '@/ui/portal';
-import { useBaseRoute, useIsShown } from '@/ui/screen';
+import { focusFirstInvalid, useBaseRoute, useIsShown } from '@/ui/screen';
 import { AgreementNote } from './AgreementNote';
 import { PasswordToggle } from './PasswordToggle';
 import {
@@ -78,6 +78,7 @@ export default function PartnerSignupScreen() {
   const [step, setStep] = useState<Step>(0);
   const [form, setForm] = useState<SignupForm>(emptySignupForm);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const formRef = useRef<HTMLFormElement>(null);
   const [showPassword, setShowPassword] = useState(false);
   const [checking, setChecking] = useState(false);
   const [pictures, setPictures] = useState<Pictures>({});
@@ -147,7 +148,10 @@ export default function PartnerSignupScreen() {
       if (!isShown()) return;
     }
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      void focusFirstInvalid(formRef.current);
+      return;
+    }
     if (step < 2) {
       setStep((s) => (s + 1) as Step);
       return;
@@ -196,6 +200,7 @@ export default function PartnerSignupScreen() {
 
       <main className={styles.body}>
         <form
+          ref={formRef}
           key={step}
           className={`frame-form-column ${styles.step}`}
           noValidate

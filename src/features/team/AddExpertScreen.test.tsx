@@ -68,6 +68,9 @@ describe('stylist form checks', () => {
       else await expect.element(field(label)).not.toHaveAttribute('aria-invalid', 'true');
     }
     expect(await sandboxRequests('partner/add_expert')).toHaveLength(0);
+    // Focus goes to the first field to fix.
+    const first = Object.keys(fields).find((key) => key in errors) as keyof typeof fields;
+    await expect.element(field(fields[first])).toHaveFocus();
     // What was typed stays.
     await expect.element(field('Full name *')).toHaveValue(name);
   });

@@ -11,13 +11,14 @@ import {
   callOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { UploadFile } from '@/api/UploadFile';
 import { openCamera, selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
 import { Avatar, PField, PrimaryButton } from '@/ui/kit';
 import { useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { focusFirstInvalid } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import {
@@ -58,6 +59,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   const [saved, setSaved] = useState<{ title: string; message: string } | null>(null);
   const [form, setForm] = useState<ExpertForm>(() => emptyForm(record));
   const [errors, setErrors] = useState<ExpertErrors>({});
+  const formRef = useRef<HTMLFormElement>(null);
   const [photo, setPhoto] = useState<UploadFile | null>(null);
   const preview = usePreview(photo);
   const saving = usePortalAction({ label: 'add_expert_screen - _save', quietSuccess: true });
@@ -83,7 +85,10 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
   async function _save() {
     const found = validateExpert(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      void focusFirstInvalid(formRef.current);
+      return;
+    }
     const result = await saving.run(() => PortalApi.saveExpert(expertFields(form, _id, photo ?? undefined)));
     if (!result?.ok || !isShown()) return;
     setSaved({ title: editing ? 'Saved' : 'Staff added', message: result.message });
@@ -97,6 +102,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
       <TeamBar title={editing ? 'Edit staff' : 'Add staff'} />
       <IonContent className="frame-content">
         <form
+          ref={formRef}
           className="frame-form-column"
           noValidate
           onSubmit={(e) => {

@@ -5,6 +5,11 @@ import { useEffect, useRef, type RefObject } from 'react';
 const APP_NAME = 'Shearly';
 /** A screen may draw its heading only once its content has loaded. */
 const HEADING_WAIT_MS = 5000;
+/**
+ * Until then only the heading takes focus: a screen built in parts (a shell whose tab comes after
+ * its bar) would otherwise hand it to the first control drawn.
+ */
+const HEADING_FIRST_MS = 1000;
 
 function shown(element: Element): boolean {
   if (element.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
@@ -105,13 +110,14 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
       const active = document.activeElement;
       return !!active && active !== document.body && !active.closest('[inert]');
     };
+    let anyControl = false;
     const place = (): boolean => {
       if (focusIsTaken()) return true;
       if (opener?.isConnected && shown(opener)) {
         opener.focus({ preventScroll: true });
         return true;
       }
-      const target = screenHeading(root) ?? firstControl(root);
+      const target = screenHeading(root) ?? (anyControl ? firstControl(root) : null);
       if (!target) return false;
       focusWithoutScroll(target);
       return true;
@@ -143,6 +149,11 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
       attributes: true,
       attributeFilter: ['class', 'hidden', 'aria-hidden', 'inert'],
     });
+    // A screen without a heading: its first control.
+    const headingFirst = window.setTimeout(() => {
+      anyControl = true;
+      if (!placed) placed = place();
+    }, HEADING_FIRST_MS);
     // Past this, a late heading must not take focus from wherever the user has got to.
     const giveUp = window.setTimeout(() => {
       placed = true;
@@ -151,6 +162,7 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
       observer.disconnect();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      window.clearTimeout(headingFirst);
       window.clearTimeout(giveUp);
     };
   }, [isTop, layer]);

@@ -9,3 +9,4 @@ export {
   type ScrollPagerHandlers,
 } from './useScrollPager';
 export { useShownMark } from './useShownMark';
+export { focusField, focusFirstInvalid } from './focusInvalid';
