@@ -73,6 +73,8 @@ describe('choosing the first own password', () => {
     await expect.element(alert()).toHaveTextContent(message);
     expect(await calls('partner/first_password')).toEqual([]);
     await expect.element(field('New password')).toHaveValue(password);
+    // The error sits under the confirmation, which takes focus.
+    await expect.element(field('Confirm new password')).toHaveFocus();
   });
 
   it('counts and sends a leading blank, then closes with the new password', async () => {

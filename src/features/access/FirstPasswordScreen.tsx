@@ -7,7 +7,7 @@ import { PortalApi } from '@/api/PortalApi';
 import { PCard, PField, PrimaryButton, toast } from '@/ui/kit';
 import { useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
-import { useBaseRoute, useIsShown } from '@/ui/screen';
+import { focusFirstInvalid, useBaseRoute, useIsShown } from '@/ui/screen';
 import { firstPasswordError } from './applicationStatus';
 import { PasswordToggle } from './PasswordToggle';
 import styles from './FirstPasswordScreen.module.css';
@@ -40,7 +40,10 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
     if (save.busy) return;
     const broken = firstPasswordError(password, confirmation, temporary);
     setError(broken);
-    if (broken) return;
+    if (broken) {
+      void focusFirstInvalid(pageRef.current);
+      return;
+    }
     const result = await save.run(() => PortalApi.firstPassword(email, temporary, password));
     if (!isShown() || !result) return;
     if (!result.ok) {

@@ -196,31 +196,46 @@ describe('a stylist signing in', () => {
 });
 
 describe('sign-in that does not go through', () => {
-  it.each<[string, boolean, string, string, string]>([
-    ['empty e-mail with a short password', false, '', 'a', 'Please enter valid Email Id'],
-    ['blank e-mail', false, '   ', 'demo1234', 'Please enter valid Email Id'],
+  it.each<[string, boolean, string, string, string, 'Email' | 'Password']>([
+    ['empty e-mail with a short password', false, '', 'a', 'Please enter valid Email Id', 'Email'],
+    ['blank e-mail', false, '   ', 'demo1234', 'Please enter valid Email Id', 'Email'],
     [
       'short password with an invalid e-mail',
       false,
       'owner@',
       'a',
       'Password should be of minimun 2 characters',
+      'Password',
     ],
-    ['"a" plus blanks', false, OWNER, 'a   ', 'Password should be of minimun 2 characters'],
-    ['invalid e-mail with a good password', false, 'owner@example', 'demo1234', 'Please enter valid email'],
+    ['"a" plus blanks', false, OWNER, 'a   ', 'Password should be of minimun 2 characters', 'Password'],
+    [
+      'invalid e-mail with a good password',
+      false,
+      'owner@example',
+      'demo1234',
+      'Please enter valid email',
+      'Email',
+    ],
     [
       'staff mode: invalid e-mail with a good password',
       true,
       'stylist',
       'demo1234',
       'Please enter valid email',
+      'Email',
     ],
-  ])('%s', async (_case, staff, email, password, message) => {
+  ])('%s', async (_case, staff, email, password, message, broken) => {
     await open();
     if (staff) await chooseStaff();
     await signIn(email, password);
     await expect.element(snackbar()).toHaveTextContent(message);
     expect(await sandboxRequests(staff ? 'staff/login' : 'partner/partner_login')).toEqual([]);
+    // Focus goes to the field to fix, marked invalid until it is edited.
+    const field = broken === 'Email' ? emailField() : passwordField();
+    await expect.element(field).toHaveFocus();
+    await expect.element(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.type(field, 'x');
+    await expect.element(field).not.toHaveAttribute('aria-invalid');
   });
 
   it.each<[string, boolean]>([

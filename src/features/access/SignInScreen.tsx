@@ -10,13 +10,13 @@ import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { ClassicFrame, exitAppDialog } from '@/ui/classic';
 import { useBackPolicy, useNavigator, usePreloadScreen, type ScreenProps } from '@/ui/navigation';
-import { useBaseRoute, useIsShown } from '@/ui/screen';
+import { focusField, useBaseRoute, useIsShown } from '@/ui/screen';
 import { textStyles } from '@/ui/theme/textStyles';
 import { AccessField, PasswordField } from './AccessField';
 import { AgreementNote } from './AgreementNote';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './SignInScreen.module.css';
-import { forgetKey, useSignIn } from './useSignIn';
+import { forgetKey, useSignIn, type SignInField } from './useSignIn';
 
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
@@ -37,6 +37,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(false);
   const [password, setPassword] = useState('');
+  const [invalid, setInvalid] = useState<SignInField | null>(null);
   const [remember, setRemember] = useState(false);
   const [forgotOpen, setForgotOpen] = useState(false);
   const [recoveryEmail, setRecoveryEmail] = useState('');
@@ -47,6 +48,10 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
     staffForgot,
     sendCode,
   } = useSignIn({
+    onInvalid: (field) => {
+      setInvalid(field);
+      focusField(field === 'email' ? emailInput.current : passwordInput.current);
+    },
     onNewPassword: setPassword,
     onSignedIn: () => {
       setPassword('');
@@ -55,6 +60,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   });
 
   const passwordInput = useRef<HTMLInputElement>(null);
+  const emailInput = useRef<HTMLInputElement>(null);
   const typedEmail = useRef(false);
   // Read after the recovery call returns, so it must not be a value captured when it started.
   const forgotShown = useRef(false);
@@ -152,6 +158,8 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
             {(field) => (
               <input
                 {...field}
+                ref={emailInput}
+                aria-invalid={invalid === 'email' || undefined}
                 type="text"
                 inputMode="email"
                 autoComplete="username"
@@ -161,7 +169,10 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
                 enterKeyHint="next"
                 placeholder={t.signInEmailHint}
                 value={email}
-                onChange={(event) => changeEmail(event.target.value)}
+                onChange={(event) => {
+                  setInvalid(null);
+                  changeEmail(event.target.value);
+                }}
                 onKeyDown={onEmailKey}
               />
             )}
@@ -172,11 +183,15 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
             label={t.signInPassword}
             className={styles.fieldBlock}
             inputRef={passwordInput}
+            aria-invalid={invalid === 'password' || undefined}
             autoComplete="current-password"
             enterKeyHint="go"
             placeholder={t.signInPasswordHint}
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={(event) => {
+              setInvalid(null);
+              setPassword(event.target.value);
+            }}
             onKeyDown={onPasswordKey}
           />
 

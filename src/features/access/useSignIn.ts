@@ -26,11 +26,13 @@ export interface SignInForm {
 
 const MIN_PASSWORD = 2;
 
-/** The first failing check, in the order the user should fix them. */
-function validationMessage(form: SignInForm, t: TextTable): string | null {
-  if (form.email.trim() === '') return t.signInEmptyEmail;
-  if (form.password.trim().length < MIN_PASSWORD) return t.signInShortPassword;
-  if (!form.emailValid) return t.signInInvalidEmail;
+export type SignInField = 'email' | 'password';
+
+/** The first failing check, in the order the user should fix them, and the field it is about. */
+function validationProblem(form: SignInForm, t: TextTable): [SignInField, string] | null {
+  if (form.email.trim() === '') return ['email', t.signInEmptyEmail];
+  if (form.password.trim().length < MIN_PASSWORD) return ['password', t.signInShortPassword];
+  if (!form.emailValid) return ['email', t.signInInvalidEmail];
   return null;
 }
 
@@ -59,9 +61,11 @@ interface SignInHooks {
   onNewPassword: (password: string) => void;
   /** The owner is signed in: the password has done its job and leaves the form. */
   onSignedIn: () => void;
+  /** A check stopped the sign-in at this field (its message is in the snackbar). */
+  onInvalid: (field: SignInField) => void;
 }
 
-export function useSignIn({ onNewPassword, onSignedIn }: SignInHooks) {
+export function useSignIn({ onNewPassword, onSignedIn, onInvalid }: SignInHooks) {
   const t = useTexts();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -73,9 +77,10 @@ export function useSignIn({ onNewPassword, onSignedIn }: SignInHooks) {
   /** One sign-in; gives the form to sign in with again when the first password was just set. */
   const attempt = async (form: SignInForm): Promise<SignInForm | null> => {
     hideKeyboard();
-    const problem = validationMessage(form, t);
+    const problem = validationProblem(form, t);
     if (problem) {
-      showSnackBar(problem);
+      showSnackBar(problem[1]);
+      onInvalid(problem[0]);
       return null;
     }
     const mail = form.email.trim();

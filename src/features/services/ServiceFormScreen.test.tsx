@@ -100,11 +100,14 @@ describe('adding services', () => {
     await openNewForm();
     await button('Save').click();
     await expect.element(toastText('Pick a service from the list or type a name.')).toBeVisible();
+    // Focus goes to the field to fix.
+    await expect.element(nameField()).toHaveFocus();
     await userEvent.fill(nameField(), 'Scalp Treatment');
     await userEvent.fill(field(1, 'Duration'), '4');
     await userEvent.fill(field(1, 'Price'), '500');
     await button('Save & add next').click();
     await expect.element(toastText('Duration must be at least 5 minutes.')).toBeVisible();
+    await expect.element(field(1, 'Duration')).toHaveFocus();
     expect(await bodies('partner/save_service')).toEqual([]);
     await expect.element(nameField()).toHaveValue('Scalp Treatment');
   });

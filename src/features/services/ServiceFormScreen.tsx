@@ -16,11 +16,11 @@ import { PortalApi } from '@/api/PortalApi';
 import { brandText, LinkBtn, PField, PrimaryButton, toast } from '@/ui/kit';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
-import { useBaseRoute } from '@/ui/screen';
+import { focusField, useBaseRoute } from '@/ui/screen';
 import { NameField } from './NameField';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import {
-  _check,
+  checkService,
   _fill,
   addedText,
   linkFor,
@@ -30,6 +30,9 @@ import {
   type _Opt,
   type FormValues,
 } from './serviceForm';
+
+/** An option's fields, in the order they are drawn. */
+const OPTION_FIELDS = ['name', 'price', 'time'] as const;
 import { AUDIENCES, type ServiceRecord } from './serviceRecord';
 import styles from './ServiceFormScreen.module.css';
 
@@ -46,6 +49,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
   const [services, setServices] = useState<readonly ServiceRecord[]>(args.services);
   const changed = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
+  const optionList = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const save = usePortalAction({ label: 'services_screen - _save', failed: 'Could not save the service' });
 
@@ -57,9 +61,15 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
     setValues((v) => ({ ...v, options: v.options.map((o) => (o.key === key ? { ...o, ...patch } : o)) }));
 
   const _save = async (next: boolean) => {
-    const problem = _check(values.name, values.options);
+    const problem = checkService(values.name, values.options);
     if (problem) {
-      toast(problem, true);
+      toast(problem.problem, true);
+      const { at } = problem;
+      if (at === 'name') focusField(nameInput.current);
+      else {
+        const box = optionList.current?.querySelectorAll('fieldset')[at.option];
+        focusField(box?.querySelectorAll('ion-input')[OPTION_FIELDS.indexOf(at.field)]);
+      }
       return;
     }
     const sent = values;
@@ -140,7 +150,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
           />
 
           <StepLabel n={3} title="Options, prices & time" />
-          <div className={styles.optionList}>
+          <div ref={optionList} className={styles.optionList}>
             {values.options.map((o, i) => (
               <fieldset key={o.key} className={styles.optionBox} aria-label={`Option ${i + 1}`}>
                 <div className={styles.optionTop}>

@@ -54,16 +54,30 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** The first rule the form breaks, as the message to show; null when it may be sent. */
 export function _check(name: string, options: readonly _Opt[]): string | null {
-  if (name.trim().length < 2) return 'Pick a service from the list or type a name.';
+  return checkService(name, options)?.problem ?? null;
+}
+
+/** Where a check stopped: the service's name, or one option's field. */
+export type ServiceProblemAt = 'name' | { option: number; field: 'name' | 'price' | 'time' };
+
+/** The first failing check: what to tell the owner, and the field to fix. */
+export function checkService(
+  name: string,
+  options: readonly _Opt[],
+): { problem: string; at: ServiceProblemAt } | null {
+  if (name.trim().length < 2) return { problem: 'Pick a service from the list or type a name.', at: 'name' };
   const seen = new Set<string>();
-  for (const option of options) {
-    const optionName = option.name.trim().toLowerCase();
-    if (optionName === '') return 'Every option needs a name (e.g. Standard).';
-    if (seen.has(optionName)) return 'Two options have the same name.';
+  for (const [option, { name: optionText, price, time }] of options.entries()) {
+    const optionName = optionText.trim().toLowerCase();
+    const at = (field: 'name' | 'price' | 'time') => ({ option, field });
+    if (optionName === '') return { problem: 'Every option needs a name (e.g. Standard).', at: at('name') };
+    if (seen.has(optionName)) return { problem: 'Two options have the same name.', at: at('name') };
     seen.add(optionName);
-    if (!DECIMAL.test(option.price.trim())) return 'Every option needs a price.';
-    const time = option.time.trim();
-    if (!WHOLE.test(time) || Number(time) < 5) return 'Duration must be at least 5 minutes.';
+    if (!DECIMAL.test(price.trim())) return { problem: 'Every option needs a price.', at: at('price') };
+    const minutes = time.trim();
+    if (!WHOLE.test(minutes) || Number(minutes) < 5) {
+      return { problem: 'Duration must be at least 5 minutes.', at: at('time') };
+    }
   }
   return null;
 }

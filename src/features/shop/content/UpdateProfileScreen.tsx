@@ -15,6 +15,7 @@ import { logError } from '@/lib/log';
 import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
@@ -42,6 +43,16 @@ function Logo({ picked, path }: { picked: PickedImage | null; path?: string }) {
   return <CatalogueImage className={styles.logo} path={path} alt="Salon logo" />;
 }
 
+/** Which field's id each form value has. */
+const FIELD_IDS = {
+  parlourName: 'name',
+  email: 'email',
+  ownerName: 'owner',
+  phone: 'phone',
+  address: 'address',
+  description: 'description',
+} as const satisfies Record<keyof ProfileForm, string>;
+
 export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfileScreen'>) {
   useBaseRoute('UpdateProfileScreen');
   // Only the "Back" link leaves the form.
@@ -68,7 +79,8 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = profileProblem(form, emailValid);
     if (problem) {
-      showSnackBar(problem);
+      showSnackBar(problem.problem);
+      focusField(document.getElementById(id[FIELD_IDS[problem.field]]));
       return;
     }
     const email = form.email.trim();

@@ -138,6 +138,7 @@ describe('salon profile', () => {
     await userEvent.click(button('UPDATE PROFILE'));
     await expect.element(snackbar(message)).toBeVisible();
     expect(await sandboxRequests('partner/update_profile')).toEqual([]);
+    await expect.element(page.getByLabelText(label, { exact: true })).toHaveFocus();
   });
 
   it('saves without a logo part, keeps the session, and a remembered e-mail follows the new one', async () => {

@@ -25,11 +25,17 @@ export function profileForm(profile: CurrentUser, held: CurrentUser): ProfileFor
   };
 }
 
-/** The first failing check's message, on the fields as typed; owner, address and description may be empty. */
-export function profileProblem(form: ProfileForm, emailValid: boolean): string | null {
-  if (form.parlourName === '') return 'Please enter Parlour Name';
-  if (form.phone === '') return 'Please enter Phone Number';
-  if (form.phone.length !== 10) return 'Please enter valid Phone Number';
-  if (!emailValid || form.email === '') return 'Please enter valid email';
+/**
+ * The first failing check's field and message, on the fields as typed; owner, address and
+ * description may be empty.
+ */
+export function profileProblem(
+  form: ProfileForm,
+  emailValid: boolean,
+): { field: keyof ProfileForm; problem: string } | null {
+  if (form.parlourName === '') return { field: 'parlourName', problem: 'Please enter Parlour Name' };
+  if (form.phone === '') return { field: 'phone', problem: 'Please enter Phone Number' };
+  if (form.phone.length !== 10) return { field: 'phone', problem: 'Please enter valid Phone Number' };
+  if (!emailValid || form.email === '') return { field: 'email', problem: 'Please enter valid email' };
   return null;
 }

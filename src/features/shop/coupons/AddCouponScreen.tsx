@@ -7,6 +7,7 @@ import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useNavigator } from '@/ui/navigation';
 import { DateField } from '@/ui/kit/DateField';
+import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
@@ -63,6 +64,7 @@ export default function AddCouponScreen() {
     const checked = checkCoupon(form, draft.current, appState.user.vendorId ?? 0);
     if ('problem' in checked) {
       showSnackBar(checked.problem);
+      focusField(document.getElementById(id[checked.field === 'minAmount' ? 'min' : checked.field]));
       return;
     }
     const outcome = await call(() => APIHelper.addCoupon(checked.coupon), {

@@ -70,7 +70,15 @@ describe('checking the coupon form', () => {
     ],
     ['a fractional restriction', { ...full, uses: '1.5' }, 'Please enter user restriction as a whole number'],
   ])('%s: "%s"', (_case, form, problem) => {
-    expect(checkCoupon(form, {}, 101)).toEqual({ problem });
+    expect(checkCoupon(form, {}, 101)).toEqual({ problem, field: expect.any(String) });
+  });
+
+  it.each<[string, Partial<CouponForm>, keyof CouponForm]>([
+    ['the first empty field', { name: '', code: '' }, 'name'],
+    ['a later one', { code: '' }, 'code'],
+    ['a fraction before any empty field', { name: '', uses: '1.5' }, 'uses'],
+  ])('names %s as the one to fix', (_case, change, field) => {
+    expect(checkCoupon({ ...full, ...change }, {}, 101)).toMatchObject({ field });
   });
 
   it('keeps a whole number read on an earlier attempt when the field is emptied later', () => {

@@ -52,28 +52,32 @@ export function checkCoupon(
   form: CouponForm,
   draft: CouponDraft,
   vendorId: number,
-): { coupon: Coupon } | { problem: string } {
+): { coupon: Coupon } | { problem: string; field: keyof CouponForm } {
   const min = form.minAmount.trim();
   const uses = form.uses.trim();
   // Whole numbers only: a fraction would otherwise be sent cut off, or not at all.
-  if (min !== '' && !WHOLE.test(min)) return { problem: 'Please enter min service price as a whole number' };
-  if (uses !== '' && !WHOLE.test(uses)) return { problem: 'Please enter user restriction as a whole number' };
+  if (min !== '' && !WHOLE.test(min)) {
+    return { problem: 'Please enter min service price as a whole number', field: 'minAmount' };
+  }
+  if (uses !== '' && !WHOLE.test(uses)) {
+    return { problem: 'Please enter user restriction as a whole number', field: 'uses' };
+  }
   if (min !== '') draft.cartValue = Number(min);
   if (uses !== '') draft.usesRestriction = Number(uses);
 
-  const checks: [boolean, string][] = [
-    [form.name.trim() === '', 'Please enter name'],
-    [form.amount.trim() === '', 'Please enter offer price'],
-    [draft.cartValue === undefined, 'Please enter min service price'],
-    [form.code.trim() === '', 'Please enter coupon number'],
-    [form.description.trim() === '', 'Please enter Description'],
-    [draft.usesRestriction === undefined, 'Please enter user restriction'],
-    [form.type === '', 'Please select coupon type'],
-    [form.start === '', 'Please select start date'],
-    [form.end === '', 'Please select end date'],
+  const checks: [boolean, string, keyof CouponForm][] = [
+    [form.name.trim() === '', 'Please enter name', 'name'],
+    [form.amount.trim() === '', 'Please enter offer price', 'amount'],
+    [draft.cartValue === undefined, 'Please enter min service price', 'minAmount'],
+    [form.code.trim() === '', 'Please enter coupon number', 'code'],
+    [form.description.trim() === '', 'Please enter Description', 'description'],
+    [draft.usesRestriction === undefined, 'Please enter user restriction', 'uses'],
+    [form.type === '', 'Please select coupon type', 'type'],
+    [form.start === '', 'Please select start date', 'start'],
+    [form.end === '', 'Please select end date', 'end'],
   ];
   const failed = checks.find(([fails]) => fails);
-  if (failed) return { problem: failed[1] };
+  if (failed) return { problem: failed[1], field: failed[2] };
   return {
     coupon: {
       vendorId,

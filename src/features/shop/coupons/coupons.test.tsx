@@ -98,6 +98,15 @@ describe('coupon form', () => {
     await expect.element(end).toHaveTextContent('End Date');
   });
 
+  it('a save stopped by a check focuses the field to fix', async () => {
+    await openForm();
+    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.element(snackbar('Please enter offer price')).toBeVisible();
+    await expect.element(page.getByLabelText('Offer Price/Percentage')).toHaveFocus();
+    expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
+  });
+
   it('adds a coupon; "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
     const harness = await openForm();
     await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');

@@ -9,6 +9,7 @@ import { appState } from '@/session/appState';
 import { showSnackBar } from '@/ui/classic/base';
 import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
+import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
@@ -31,13 +32,17 @@ export interface ProductForm {
   description: string;
 }
 
-/** The first empty field's message, on the text as typed: blanks alone pass. */
-export function productProblem(form: ProductForm): string | null {
-  if (form.name === '') return 'Please enter name';
-  if (form.price === '') return 'Please enter price';
-  if (form.description === '') return 'Please enter Description';
-  if (form.quantity === '') return 'Please enter quantity';
-  return null;
+const REQUIRED: readonly [keyof ProductForm, string][] = [
+  ['name', 'Please enter name'],
+  ['price', 'Please enter price'],
+  ['description', 'Please enter Description'],
+  ['quantity', 'Please enter quantity'],
+];
+
+/** The first empty field and its message, on the text as typed: blanks alone pass. */
+export function productProblem(form: ProductForm): { field: keyof ProductForm; problem: string } | null {
+  const empty = REQUIRED.find(([key]) => form[key] === '');
+  return empty ? { field: empty[0], problem: empty[1] } : null;
 }
 
 export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen'>) {
@@ -65,7 +70,8 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = productProblem(form);
     if (problem) {
-      showSnackBar(problem);
+      showSnackBar(problem.problem);
+      focusField(document.getElementById(ids[problem.field]));
       return;
     }
     const fields: ProductFields = {

@@ -87,26 +87,35 @@ describe('product form', () => {
       await userEvent.fill(page.getByLabelText(label), value);
   }
 
-  it.each<[string, Parameters<typeof fill>[0], string]>([
-    ['nothing typed', {}, 'Please enter name'],
-    ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price'],
-    ['no description', { 'Product Name': 'Hair Mask', Price: '450' }, 'Please enter Description'],
+  it.each<[string, Parameters<typeof fill>[0], string, string | null]>([
+    ['nothing typed', {}, 'Please enter name', 'Product Name'],
+    ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price', 'Price'],
+    [
+      'no description',
+      { 'Product Name': 'Hair Mask', Price: '450' },
+      'Please enter Description',
+      'Description',
+    ],
     [
       'no quantity',
       { 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care' },
       'Please enter quantity',
+      'Quantity',
     ],
     [
       'every field but no picture',
       { 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care', Quantity: '200 ml' },
       'Please select Image',
+      null,
     ],
-  ])('%s: "%s"', async (_case, values, message) => {
+  ])('%s: "%s"', async (_case, values, message, broken) => {
     await openForm();
     await fill(values);
     await userEvent.click(button('SAVE  PRODUCT +'));
     await expect.element(snackbar(message)).toBeVisible();
     expect(await sandboxRequests('partner/product_add')).toEqual([]);
+    // The field to fix takes focus.
+    if (broken) await expect.element(page.getByLabelText(broken)).toHaveFocus();
   });
 
   it('a name of blanks passes and is sent empty; the success dialog opens a list that goes home', async () => {
