@@ -146,6 +146,40 @@ describe('the services list', () => {
     // Nothing was saved, so no reload.
     expect(await bodies('partner/services_full')).toHaveLength(1);
   });
+  it('shows a focus ring on every control reached by Tab, the dialog buttons included', async () => {
+    await openServices();
+    await expect.element(title('Services & prices (10)')).toBeVisible();
+    /** The focused element draws a ring: an outline, or a shadow standing in for one. */
+    const ringed = () => {
+      const active = document.activeElement as HTMLElement;
+      const style = getComputedStyle(active);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      return outline || style.boxShadow !== 'none' ? 'ringed' : `no ring: ${active.outerHTML.slice(0, 80)}`;
+    };
+    const seen = new Set<Element>();
+    for (let i = 0; i < 40; i++) {
+      await userEvent.keyboard('{Tab}');
+      const active = document.activeElement!;
+      if (seen.has(active) || active === document.body) break;
+      seen.add(active);
+      expect(ringed()).toBe('ringed');
+    }
+    expect(seen.size).toBeGreaterThan(10);
+
+    const trigger = card('Facial').getByRole('button', { name: 'Actions for Facial' });
+    (trigger.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(dialog()).toBeVisible();
+    for (const name of ['Keep', 'Delete']) {
+      const target = dialog().getByRole('button', { name }).element();
+      for (let i = 0; i < 4 && document.activeElement !== target; i++) await userEvent.keyboard('{Tab}');
+      expect(document.activeElement).toBe(target);
+      expect(ringed()).toBe('ringed');
+    }
+  });
+
   it('works by keyboard: the card menu and the catalogue suggestions', async () => {
     await openServices();
     const trigger = card('Facial').getByRole('button', { name: 'Actions for Facial' });
