@@ -1,37 +1,26 @@
-import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { cx } from './cx';
 import styles from './ToastHost.module.css';
 import { useShownToast } from './toastState';
 
 /**
  * How far above the window's foot the top edge of the shown bar marked `data-toast-floor` (a tab
- * bar at the foot of a screen) sits; 0 when none is shown. A toast shows just above it.
+ * bar at the foot of a screen) sits; 0 when none is shown. A toast shows just above it. A bar of a
+ * screen beneath the top one is still laid out, only hidden and inert.
  */
 function floorLift(): number {
-  let lift = 0;
-  for (const floor of document.querySelectorAll('[data-toast-floor]')) {
-    // A bar of a screen beneath the top one is still laid out, only hidden.
-    if (floor.closest('[inert], [aria-hidden="true"]')) continue;
-    if (typeof floor.checkVisibility === 'function' && !floor.checkVisibility({ visibilityProperty: true })) {
-      continue;
-    }
-    lift = Math.max(lift, window.innerHeight - floor.getBoundingClientRect().top);
-  }
-  return Math.max(0, lift);
+  const floor = document.querySelector('[data-toast-floor]:not([inert] *)');
+  return floor ? innerHeight - floor.getBoundingClientRect().top : 0;
 }
 
 /** Where toast() shows its text; the app shell mounts it once, above every screen. */
 export function ToastHost() {
   const shown = useShownToast();
-  const area = useRef<HTMLDivElement>(null);
-  const id = shown?.id;
-  // Measured once a toast shows, before it is painted: the bar's height follows the text size.
-  useLayoutEffect(() => {
-    if (id !== undefined) area.current?.style.setProperty('--toast-lift', `${floorLift()}px`);
-  }, [id]);
+  // Measured as each toast is drawn: the bar's height follows the text size.
+  const lift = shown && ({ '--toast-lift': `${floorLift()}px` } as CSSProperties);
   // The live region stays mounted so that every new text is announced.
   return (
-    <div ref={area} className={styles.area} role="status" aria-live="polite">
+    <div className={styles.area} style={lift || undefined} role="status" aria-live="polite">
       {shown && (
         <div key={shown.id} className={cx(styles.toast, shown.error && styles.error)}>
           {shown.text}

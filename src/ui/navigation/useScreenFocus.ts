@@ -3,13 +3,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 const APP_NAME = 'Shearly';
-/** A screen may draw its heading only once its content has loaded. */
-const HEADING_WAIT_MS = 5000;
 /**
- * Until then only the heading takes focus: a screen built in parts (a shell whose tab comes after
- * its bar) would otherwise hand it to the first control drawn.
+ * A screen may draw its heading only once its content has loaded. Until then only the heading
+ * takes focus: a screen built in parts (a shell whose tab comes after its bar) would otherwise hand
+ * it to the first control drawn. Then a screen without a heading gives it to its first control.
  */
-const HEADING_FIRST_MS = 1000;
+const HEADING_WAIT_MS = 5000;
 
 function shown(element: Element): boolean {
   if (element.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
@@ -149,20 +148,16 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, isTop: bool
       attributes: true,
       attributeFilter: ['class', 'hidden', 'aria-hidden', 'inert'],
     });
-    // A screen without a heading: its first control.
-    const headingFirst = window.setTimeout(() => {
-      anyControl = true;
-      if (!placed) placed = place();
-    }, HEADING_FIRST_MS);
     // Past this, a late heading must not take focus from wherever the user has got to.
     const giveUp = window.setTimeout(() => {
+      anyControl = true;
+      if (!placed) place();
       placed = true;
     }, HEADING_WAIT_MS);
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      window.clearTimeout(headingFirst);
       window.clearTimeout(giveUp);
     };
   }, [isTop, layer]);

@@ -9,7 +9,6 @@ import { PageSpinner } from '@/ui/kit/BusySpinner';
 import { Empty } from '@/ui/kit/Empty';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import type { LoadView } from './usePortalLoad';
-import styles from './PortalLoadView.module.css';
 
 export const LOAD_FAILED_TITLE = 'Could not load';
 
@@ -73,7 +72,7 @@ export function PortalRefresher({ reload }: { reload(): Promise<unknown> }) {
     event.detail.complete();
   };
   return (
-    <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={(e) => void onRefresh(e)}>
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
       <IonRefresherContent />
     </IonRefresher>
   );
@@ -92,7 +91,7 @@ export function LoadFailure({
   busy?: boolean;
 }) {
   return (
-    <div className={styles.failed} role="alert">
+    <div className="load-failure" role="alert">
       <Empty icon={cloudOfflineOutline} title={title} text={message} />
       <PrimaryButton label="Try again" busy={busy} onPressed={onRetry} />
     </div>
