@@ -9,7 +9,7 @@ import { useShownToast } from './toastState';
  * screen beneath the top one is still laid out, only hidden and inert.
  */
 function floorLift(): number {
-  const floor = document.querySelector('[data-toast-floor]:not([inert] *)');
+  const floor = document.querySelector('[data-toast-floor]:not([inert], [inert] *)');
   return floor ? innerHeight - floor.getBoundingClientRect().top : 0;
 }
 
