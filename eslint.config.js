@@ -78,7 +78,11 @@ const kitOnlySyntax = [
     message: "Ask for a time or a date with the kit's TimeField or DateField from @/ui/kit.",
   },
   {
-    selectors: ["JSXOpeningElement[name.name='IonSpinner']", "ImportSpecifier[imported.name='IonSpinner']"],
+    selectors: [
+      "JSXOpeningElement[name.name='IonSpinner']",
+      // From the app's Ionic module; its own part (src/ui/ionicParts) builds it from Ionic's.
+      "ImportDeclaration[source.value=/ui\\/ionic$/] > ImportSpecifier[imported.name='IonSpinner']",
+    ],
     message: "Draw a spinner with the kit's BusySpinner or PageSpinner from @/ui/kit.",
   },
 ].flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message })));

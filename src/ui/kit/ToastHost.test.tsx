@@ -57,8 +57,15 @@ describe('toast', () => {
     expect(await bottomOf('Saved')).toBeGreaterThan(barTop - 32);
 
     // A bar of a screen beneath the top one does not count.
-    screen.container.querySelector('nav')!.setAttribute('inert', '');
+    const bar = screen.container.querySelector('nav')!;
+    bar.setAttribute('inert', '');
     toast('Deleted');
     expect(await bottomOf('Deleted')).toBeGreaterThan(window.innerHeight - 32);
+
+    // Nor does the bar standing at the side as a rail, on a wide window.
+    bar.removeAttribute('inert');
+    Object.assign(bar.style, { top: '0', width: '5rem', height: 'auto' });
+    toast('Moved');
+    expect(await bottomOf('Moved')).toBeGreaterThan(window.innerHeight - 32);
   });
 });

@@ -9,8 +9,9 @@ import { useShownToast } from './toastState';
  * screen beneath the top one is still laid out, only hidden and inert.
  */
 function floorLift(): number {
-  const floor = document.querySelector('[data-toast-floor]:not([inert], [inert] *)');
-  return floor ? innerHeight - floor.getBoundingClientRect().top : 0;
+  const box = document.querySelector('[data-toast-floor]:not([inert], [inert] *)')?.getBoundingClientRect();
+  // The bar stands at the side as a rail on a wide window: nothing to clear then.
+  return box && box.width > box.height ? innerHeight - box.top : 0;
 }
 
 /** Where toast() shows its text; the app shell mounts it once, above every screen. */
