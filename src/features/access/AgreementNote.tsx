@@ -42,7 +42,7 @@ export function AgreementNote({ action }: Props) {
   // The text says where the action and the links go, so a translation may reorder them.
   const parts = t.agreementNote.split(/(\{\w+\})/);
   return (
-    <p className={styles.note}>
+    <p className={`frame-text-caption ${styles.note}`}>
       {/* The texts stay English in Arabic: isolate them so their punctuation keeps its place. */}
       <bdi>
         {parts.map((part, index) => {

@@ -72,7 +72,7 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
       <section className={styles.statusBlock} data-tone={view.tone} aria-labelledby={titleId}>
         <IonIcon icon={ICONS[view.tone]} className={styles.statusIcon} aria-hidden="true" />
         {record?.salonName && (
-          <p className={styles.salonName}>
+          <p className={`frame-text-muted ${styles.salonName}`}>
             <bdi>{record.salonName}</bdi>
           </p>
         )}

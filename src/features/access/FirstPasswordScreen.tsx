@@ -63,7 +63,7 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
         <section className={styles.welcome}>
           <IonIcon icon={keyOutline} className={styles.welcomeIcon} aria-hidden="true" />
           {vendorName && (
-            <p className={styles.salonName}>
+            <p className={`frame-text-muted ${styles.salonName}`}>
               <bdi>{vendorName}</bdi>
             </p>
           )}

@@ -182,7 +182,9 @@ export default function PartnerSignupScreen() {
           </button>
           <div className={styles.barTitles}>
             <h1 className={`frame-title ${styles.barTitle}`}>Register your salon</h1>
-            <p className={styles.barLine}>{`Step ${step + 1} of 3 · ${STEP_NAMES[step]}`}</p>
+            <p
+              className={`frame-text-detail ${styles.barLine}`}
+            >{`Step ${step + 1} of 3 · ${STEP_NAMES[step]}`}</p>
           </div>
         </div>
         <div
@@ -284,7 +286,7 @@ function Heading({
       <h2 ref={headingRef} tabIndex={-1} className={`frame-title ${styles.headingTitle}`}>
         {title}
       </h2>
-      <p className={styles.headingLine}>
+      <p className={`frame-text-muted ${styles.headingLine}`}>
         <bdi>{line}</bdi>
       </p>
     </div>
@@ -398,7 +400,7 @@ function StepSalon({
           onIonInput={(e) => set('salon', valueOf(e))}
         />
       </div>
-      <p id={audienceLabel} className={styles.label}>
+      <p id={audienceLabel} className={`frame-text-strong ${styles.label}`}>
         Who do you serve?
       </p>
       <div className={styles.audience} role="group" aria-labelledby={audienceLabel}>
@@ -499,7 +501,7 @@ function StepBusiness({
           />
         ))}
       </div>
-      <p id={offLabel} className={styles.label}>
+      <p id={offLabel} className={`frame-text-strong ${styles.label}`}>
         Weekly off (tap the days you&apos;re closed)
       </p>
       <div
@@ -561,7 +563,7 @@ function StepBusiness({
         </span>
         <span className={styles.idText}>
           <span className={styles.idTitle}>{idProof ? 'ID proof added' : 'Owner ID proof (optional)'}</span>
-          <span id={idLine} className={styles.idLine}>
+          <span id={idLine} className="frame-text-detail">
             <bdi>Aadhaar / PAN / shop licence photo. Speeds up approval; only our team sees it.</bdi>
           </span>
         </span>

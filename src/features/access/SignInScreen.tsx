@@ -149,7 +149,7 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
           </div>
           {/* bdi: the English texts keep their punctuation where it belongs in a right-to-left layout. */}
           {staff && (
-            <p className={styles.staffNote}>
+            <p className={`frame-text-caption ${styles.staffNote}`}>
               <bdi>{t.signInStaffNote}</bdi>
             </p>
           )}

@@ -108,7 +108,7 @@ export default function VerifyOtpScreen({ args }: ScreenProps<'VerifyOtpScreen'>
   return (
     <ClassicFrame onBack={() => close()} sheet={{ bannerHeight: 100, top: 80 }} panelClassName={styles.sheet}>
       <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{t.verifyOtpTitle}</h1>
-      <p className={styles.lead}>
+      <p className={`frame-text-muted ${styles.lead}`}>
         {t.verifyOtpLine1}
         <br />
         {t.verifyOtpLine2}

@@ -102,7 +102,7 @@ export const NameField = forwardRef<HTMLInputElement, NameFieldProps>(function N
           >
             <span className={styles.suggestionText}>
               <bdi className={styles.suggestionName}>{entry.name}</bdi>
-              <span className={styles.suggestionGroup}>{entry.group}</span>
+              <span className="frame-text-detail">{entry.group}</span>
             </span>
             {isAdded(services, entry, gender) && <Pill text="Added" {...statusTones.green} />}
           </li>

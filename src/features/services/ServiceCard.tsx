@@ -34,7 +34,7 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
               background="var(--services-violet-fill)"
             />
             {count > 0 ? (
-              <bdi className={styles.count}>{`${count} ${count === 1 ? 'option' : 'options'}`}</bdi>
+              <bdi className="frame-text-detail">{`${count} ${count === 1 ? 'option' : 'options'}`}</bdi>
             ) : (
               <Pill text="No price yet" {...statusTones.red} />
             )}
@@ -58,7 +58,7 @@ export function ServiceCard({ service, busy, onEdit, onDelete }: ServiceCardProp
                 <span className={styles.optionName}>
                   <bdi>{v.name}</bdi>
                 </span>
-                <bdi className={styles.optionTime}>{_mins(v.time)}</bdi>
+                <bdi className="frame-text-detail">{_mins(v.time)}</bdi>
                 <bdi className={styles.optionPrice}>{priceText(v.price)}</bdi>
               </button>
             </li>

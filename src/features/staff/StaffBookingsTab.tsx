@@ -82,7 +82,7 @@ export function StaffBookingsTab() {
         <dl className={styles.counters}>
           {COUNTERS.map(([key, label]) => (
             <div key={key} className={styles.kpi}>
-              <dt className={styles.kpiLabel}>{label}</dt>
+              <dt className={`frame-text-label ${styles.kpiLabel}`}>{label}</dt>
               <dd className={`frame-text ${styles.kpiValue}`}>{counterText(counts, key)}</dd>
             </div>
           ))}
@@ -109,7 +109,7 @@ export function StaffBookingsTab() {
             <PCard className={styles.emptyCard}>
               <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
               <div role="alert" className={styles.failure}>
-                <p className={`frame-text ${styles.emptyText}`}>{message}</p>
+                <p className="frame-text frame-text-row-title">{message}</p>
                 <PrimaryButton label="Try again" busy={busy} onPressed={retry} className={styles.retry} />
               </div>
             </PCard>
@@ -119,7 +119,7 @@ export function StaffBookingsTab() {
             bookings.length === 0 ? (
               <PCard className={styles.emptyCard}>
                 <IonIcon icon={calendarClear} className={styles.emptyIcon} aria-hidden="true" />
-                <p className={`frame-text ${styles.emptyText}`}>{current.empty}</p>
+                <p className="frame-text frame-text-row-title">{current.empty}</p>
               </PCard>
             ) : (
               <ul className="frame-card-list" aria-label={`${current.label} bookings`}>
@@ -167,7 +167,7 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
     <PCard className={styles.card} role="article" aria-label={`${view.customer}, ${view.slot}`}>
       <div className={styles.top}>
         <Pill text={view.look.label} color={view.look.tone.color} background={view.look.tone.background} />
-        {view.cartId !== '' && <span className={styles.cart}>#{view.cartId}</span>}
+        {view.cartId !== '' && <span className={`frame-text-caption ${styles.cart}`}>#{view.cartId}</span>}
       </div>
       <p className={`frame-text ${styles.line}`}>
         <IonIcon icon={timeOutline} className={styles.brandIcon} aria-hidden="true" />
@@ -190,7 +190,7 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
         )}
       </div>
       {view.items.length > 0 && (
-        <ul className={`frame-text ${styles.items}`}>
+        <ul className={`frame-text frame-text-detail ${styles.items}`}>
           {view.items.map((item, i) => (
             <li key={i} dir="auto">
               {item}

@@ -106,7 +106,7 @@ export default function StaffHomeScreen() {
             <bdi>{greeting(profile)}</bdi>
           </h1>
           {salon !== '' && (
-            <p className={styles.salon} dir="auto">
+            <p className={`frame-text-caption ${styles.salon}`} dir="auto">
               {salon}
             </p>
           )}

@@ -182,7 +182,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
             )}
           </button>
           <div className={styles.whoText}>
-            <p className={styles.name} dir="auto">
+            <p className={`frame-text-card-title ${styles.name}`} dir="auto">
               {name}
             </p>
             {email !== '' && <p className={`frame-text ${styles.grey}`}>{email}</p>}
@@ -196,7 +196,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
 
         <PCard className={styles.onlineCard}>
           <div className={styles.onlineText}>
-            <p id={switchTitle} className={`frame-text ${styles.rowTitle}`}>
+            <p id={switchTitle} className={`frame-text frame-text-row-title ${styles.rowTitle}`}>
               {online ? 'Online — customers can book you' : 'Offline — new bookings paused'}
             </p>
             <p className={`frame-text ${styles.grey}`}>Turn off when you are away for the day.</p>
@@ -246,24 +246,32 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
         </form>
 
         <PCard className={styles.rows} padding={0}>
-          <button type="button" className={styles.row} onClick={() => setPasswordOpen(true)}>
+          <button
+            type="button"
+            className={`frame-plain-button ${styles.row}`}
+            onClick={() => setPasswordOpen(true)}
+          >
             <IonIcon icon={lockClosedOutline} className={styles.rowIcon} aria-hidden="true" />
             <span className={styles.rowText}>
-              <span className={`frame-text ${styles.rowTitle}`}>Change password</span>
+              <span className={`frame-text frame-text-row-title ${styles.rowTitle}`}>Change password</span>
             </span>
             <IonIcon icon={chevronForward} className={styles.chevron} aria-hidden="true" />
           </button>
           <hr className={styles.divider} />
-          <button type="button" className={styles.row} onClick={() => void openFeedback('staff', isShown)}>
+          <button
+            type="button"
+            className={`frame-plain-button ${styles.row}`}
+            onClick={() => void openFeedback('staff', isShown)}
+          >
             <IonIcon icon={chatbubbleEllipsesOutline} className={styles.rowIcon} aria-hidden="true" />
             <span className={styles.rowText}>
-              <span className={`frame-text ${styles.rowTitle}`}>Send feedback</span>
+              <span className={`frame-text frame-text-row-title ${styles.rowTitle}`}>Send feedback</span>
               <span className={`frame-text ${styles.grey}`}>Tell Trimora what to improve</span>
             </span>
           </button>
           <button
             type="button"
-            className={`${styles.row} ${styles.danger}`}
+            className={`frame-plain-button ${styles.row} ${styles.danger}`}
             disabled={signingOut}
             aria-busy={signingOut || undefined}
             onClick={() => void _logout()}
@@ -274,7 +282,7 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
               <IonIcon icon={logOutOutline} className={styles.rowIcon} aria-hidden="true" />
             )}
             <span className={styles.rowText}>
-              <span className={`frame-text ${styles.rowTitle}`}>Sign out</span>
+              <span className={`frame-text frame-text-row-title ${styles.rowTitle}`}>Sign out</span>
             </span>
           </button>
         </PCard>

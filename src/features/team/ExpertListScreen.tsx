@@ -160,7 +160,7 @@ function Summary({ counts }: { counts: ReturnType<typeof summary> }) {
       <dl className={styles.summaryList}>
         {cells.map(([label, value]) => (
           <div key={label} className={styles.summaryCell}>
-            <dt className={styles.summaryLabel}>{label}</dt>
+            <dt className="frame-text-label">{label}</dt>
             <dd className={styles.summaryValue}>{value}</dd>
           </div>
         ))}

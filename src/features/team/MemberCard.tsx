@@ -79,7 +79,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
             <h2 id={nameId} className={styles.memberName}>
               <bdi>{m.name}</bdi>
             </h2>
-            <p className={styles.memberContact}>
+            <p className={`frame-text-detail ${styles.memberContact}`}>
               <bdi>{contact}</bdi>
             </p>
           </div>
@@ -100,7 +100,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
           {m.offToday && <Pill text="Off today" {...TONES.red} />}
         </div>
         {m.description.trim() !== '' && (
-          <p className={styles.memberAbout} dir="auto">
+          <p className={`frame-text-detail ${styles.memberAbout}`} dir="auto">
             {m.description}
           </p>
         )}

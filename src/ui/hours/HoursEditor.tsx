@@ -91,7 +91,9 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
             <PCard className={styles.card} padding={0}>
               <section className={styles.cardInner}>
                 <h2 className={`frame-title ${styles.cardTitle}`}>Weekly working hours</h2>
-                <p className={styles.cardLine}>Customers only see slots inside these hours.</p>
+                <p className={`frame-text-detail ${styles.cardLine}`}>
+                  Customers only see slots inside these hours.
+                </p>
                 <ul className={styles.days}>
                   {days.map((d, i) => (
                     <DayRow key={`${d.day}-${i}`} day={d} onChange={(next) => change(i, next)} />
@@ -117,7 +119,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
                   </button>
                 </div>
                 {shown.timeOff.length === 0 ? (
-                  <p className={styles.cardLine}>No leave planned.</p>
+                  <p className={`frame-text-detail ${styles.cardLine}`}>No leave planned.</p>
                 ) : (
                   <ul className={styles.leaves}>
                     {shown.timeOff.map((t, i) => (
@@ -162,7 +164,7 @@ function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<_Day
             {short}
           </abbr>
         </span>
-        <span className={styles.salonLine}>{salonLine(d)}</span>
+        <span className="frame-text-caption">{salonLine(d)}</span>
       </div>
       <Switch
         checked={working}
@@ -177,7 +179,7 @@ function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<_Day
             <DayTime day={d.day} edge="end" value={d.end} onChange={(end) => onChange({ end })} />
           </>
         ) : (
-          <span className={styles.notWorking}>{d.salonClosed ? 'Closed' : 'Day off'}</span>
+          <span className="frame-text-muted">{d.salonClosed ? 'Closed' : 'Day off'}</span>
         )}
       </div>
     </li>
@@ -220,8 +222,8 @@ function LeaveRow({ row, busy, onDelete }: LeaveRowProps) {
         <IonIcon icon={closeCircleOutline} />
       </span>
       <span className={styles.leaveText}>
-        <span className={styles.leaveTitle}>{title}</span>
-        <span className={styles.leaveLine} dir="auto">
+        <span className="frame-text-row-title">{title}</span>
+        <span className={`frame-text-detail ${styles.leaveLine}`} dir="auto">
           {leaveLine(row)}
         </span>
       </span>

@@ -20,7 +20,7 @@ export function Empty({ icon, title, text }: EmptyProps) {
         <bdi>{title}</bdi>
       </h3>
       {text && (
-        <p className={styles.text}>
+        <p className={`frame-text-muted ${styles.text}`}>
           <bdi>{text}</bdi>
         </p>
       )}

@@ -69,7 +69,7 @@ function TabsDemo() {
         role="tabpanel"
         aria-labelledby={`${prefix}-tab-${i}`}
         hidden={i !== shown}
-        className={styles.cardText}
+        className={`frame-text-detail ${styles.cardText}`}
       >
         {label}: the panel of the chosen tab.
       </p>
@@ -98,7 +98,9 @@ function TabsDemo() {
           onChoose={setBottom}
         />
       </PCard>
-      <p className={styles.caption}>arrows, Home and End move between tabs · labels wrap between words</p>
+      <p className={`frame-text-caption ${styles.caption}`}>
+        arrows, Home and End move between tabs · labels wrap between words
+      </p>
     </div>
   );
 }
@@ -127,15 +129,15 @@ function ControlsDemo() {
       <PCard padding={0}>
         <Switch checked={row} labelledBy="kit-row-title" onChange={setRow} className={styles.switchRow}>
           <span className={styles.switchText}>
-            <span id="kit-row-title" className={styles.cardTitle}>
+            <span id="kit-row-title" className={`frame-text-heading ${styles.cardTitle}`}>
               {row ? 'Taking bookings' : 'Bookings paused'}
             </span>
-            <span className={styles.cardText}>The whole row is the switch.</span>
+            <span className={`frame-text-detail ${styles.cardText}`}>The whole row is the switch.</span>
           </span>
         </Switch>
       </PCard>
       <div className={styles.row}>
-        <span className={styles.cardText}>Card menu:</span>
+        <span className={`frame-text-detail ${styles.cardText}`}>Card menu:</span>
         <Menu
           label="Actions for Haircut"
           title="More"
@@ -188,7 +190,9 @@ function Pickers() {
         onChange={setOff}
       />
       <DateField label="End date" placeholder="End Date" disabled value={null} onChange={setStarts} />
-      <p className={styles.caption}>12-hour · 24-hour with icon · on one line · value only · dates</p>
+      <p className={`frame-text-caption ${styles.caption}`}>
+        12-hour · 24-hour with icon · on one line · value only · dates
+      </p>
     </div>
   );
 }
@@ -208,12 +212,12 @@ export default function KitGallery() {
         <Section title="Cards" actionLabel="See all" action={() => toast('See all tapped')} />
         <div className={styles.stack}>
           <PCard>
-            <p className={styles.cardTitle}>Haircut &amp; styling</p>
-            <p className={styles.cardText}>45 min · ₹499 · white, padding 16</p>
+            <p className={`frame-text-heading ${styles.cardTitle}`}>Haircut &amp; styling</p>
+            <p className={`frame-text-detail ${styles.cardText}`}>45 min · ₹499 · white, padding 16</p>
           </PCard>
           <PCard color={brandSoft} padding={24}>
-            <p className={styles.cardTitle}>Tinted card</p>
-            <p className={styles.cardText}>brandSoft background, padding 24</p>
+            <p className={`frame-text-heading ${styles.cardTitle}`}>Tinted card</p>
+            <p className={`frame-text-detail ${styles.cardText}`}>brandSoft background, padding 24</p>
           </PCard>
         </div>
 
@@ -243,7 +247,9 @@ export default function KitGallery() {
           <Avatar name="arjun" image="uploads/default.png" size={44} />
           <Avatar name="Meera" image="http://127.0.0.1:9/unreachable.jpg" size={36} />
         </div>
-        <p className={styles.caption}>picture · letters · empty name · placeholder · broken picture</p>
+        <p className={`frame-text-caption ${styles.caption}`}>
+          picture · letters · empty name · placeholder · broken picture
+        </p>
 
         <Section title="Buttons" />
         <div className={styles.stack}>
@@ -300,7 +306,7 @@ export default function KitGallery() {
             inputmode="numeric"
             value={price}
             onIonInput={(event) => setPrice(event.detail.value ?? '')}
-            suffix={<span className={styles.unit}>per visit</span>}
+            suffix={<span className="frame-text-detail">per visit</span>}
           />
           <PField label="Duration" icon={timeOutline} value="" error="Enter the duration in minutes" />
           <PField label="About the salon" multiline rows={3} hint="Tell customers what makes you special" />

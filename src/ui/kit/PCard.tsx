@@ -16,7 +16,7 @@ export function PCard({ padding = 16, color, className, style, children, ...rest
   return (
     <div
       {...rest}
-      className={cx(styles.card, className)}
+      className={cx('frame-card', styles.card, className)}
       style={own ? undefined : { padding, background: color, ...style }}
     >
       {children}

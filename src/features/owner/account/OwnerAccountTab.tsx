@@ -155,9 +155,9 @@ export function OwnerAccountTab() {
           <PCard className={styles.identity}>
             <Avatar name={salonName || 'S'} image={user.vendorLogo} size={60} />
             <div className={styles.who}>
-              <h2 className={styles.salon}>{salonName}</h2>
-              <p className={styles.owner}>{user.owner ?? ''}</p>
-              {phone !== '' && <p className={styles.phone}>{phone}</p>}
+              <h2 className={`frame-text-card-title ${styles.salon}`}>{salonName}</h2>
+              <p className={`frame-text-muted ${styles.owner}`}>{user.owner ?? ''}</p>
+              {phone !== '' && <p className={`frame-text-subtitle ${styles.phone}`}>{phone}</p>}
             </div>
             {busy ? (
               <BusySpinner size={22} label="Opening your profile" className={styles.editSpinner} />
@@ -202,7 +202,7 @@ function AccountRow({ row }: { row: Row }) {
       <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{row.title}</span>
-        {row.subtitle && <span className={styles.rowSubtitle}>{row.subtitle}</span>}
+        {row.subtitle && <span className={`frame-text-subtitle ${styles.rowSubtitle}`}>{row.subtitle}</span>}
       </span>
       {row.busy ? (
         <BusySpinner size={18} label={null} className={styles.rowSpinner} />

@@ -60,7 +60,7 @@ function DeclineChoice({
       <h2 className="frame-title">
         <bdi>{title}</bdi>
       </h2>
-      <p className={styles.sheetLine}>
+      <p className={`frame-text-muted ${styles.sheetLine}`}>
         <bdi>The customer will see this reason.</bdi>
       </p>
       <div className={styles.chips} role="group" aria-label="Reason">

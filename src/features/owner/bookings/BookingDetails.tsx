@@ -64,19 +64,19 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
       <dl className={styles.rows}>
         {detailRows(booking).map((row) => (
           <div key={row.label} className={styles.row}>
-            <dt className={styles.rowLabel}>
+            <dt className="frame-text-caption">
               <IonIcon icon={row.icon} className={styles.rowIcon} aria-hidden="true" />
               {row.label}
             </dt>
             {/* Names and notes people typed: isolated from the layout's direction. */}
-            <dd className={styles.rowValue}>
+            <dd className={`frame-text-strong ${styles.rowValue}`}>
               <bdi>{row.value}</bdi>
             </dd>
           </div>
         ))}
       </dl>
       <hr className={styles.divider} />
-      <h3 className={styles.servicesHeading}>Services</h3>
+      <h3 className={`frame-text-heading ${styles.servicesHeading}`}>Services</h3>
       <ul className={`frame-card-list ${styles.items}`}>
         {bookingItems(booking).map((item, index) => (
           <li key={index} className={styles.item}>
@@ -90,7 +90,9 @@ export function BookingDetails({ booking, headingId }: { booking: Booking; headi
         <span>Service value</span>
         <span>{money(amount)}</span>
       </p>
-      {pays !== amount && <p className={styles.pays}>Customer pays {money(pays)} incl. platform fees</p>}
+      {pays !== amount && (
+        <p className={`frame-text-caption ${styles.pays}`}>Customer pays {money(pays)} incl. platform fees</p>
+      )}
     </>
   );
 }

@@ -28,7 +28,7 @@ export function BookingDetailsSheet({
   return (
     <IonModal
       isOpen={open}
-      className={styles.detailsSheet}
+      className="frame-tall-sheet"
       breakpoints={[0, 0.7, 0.92]}
       initialBreakpoint={0.7}
       expandToScroll={false}
@@ -38,7 +38,7 @@ export function BookingDetailsSheet({
         onDismissed();
       }}
     >
-      <IonContent className={styles.detailsContent}>
+      <IonContent className="frame-sheet-content">
         <div className={styles.detailsBody}>
           <BookingDetails booking={booking} />
           {children}

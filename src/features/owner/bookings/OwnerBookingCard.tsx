@@ -68,11 +68,15 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
             <span className={styles.half}>{slot.half}</span>
           </div>
           <div className={styles.body}>
-            <button type="button" className={styles.headline} aria-haspopup={inPane ? undefined : 'dialog'}>
+            <button
+              type="button"
+              className={`frame-plain-button ${styles.headline}`}
+              aria-haspopup={inPane ? undefined : 'dialog'}
+            >
               <bdi className={styles.customer}>{customer}</bdi>
               <span className={styles.amount}>{money(_num(booking.amount))}</span>
             </button>
-            <p className={styles.services}>
+            <p className={`frame-text-detail ${styles.services}`}>
               <bdi>{names.length > 0 ? names.join(', ') : 'Services'}</bdi>
             </p>
             <div className={styles.pills}>

@@ -159,7 +159,7 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
           </p>
         )}
       </section>
-      <p className={styles.cycle} dir="auto">
+      <p className={`frame-text-detail ${styles.cycle}`} dir="auto">
         {r.cycleLine}
       </p>
 
@@ -179,7 +179,7 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
               <li key={`${t.id}-${i}`}>
                 <button
                   type="button"
-                  className={styles.tile}
+                  className={`frame-card ${styles.tile}`}
                   disabled={opening !== null}
                   aria-busy={opening === t.id || undefined}
                   onClick={() => onOpen(t.id)}
@@ -191,7 +191,7 @@ function Page({ data, brand, opening, onOpen }: PageProps) {
                     <span className={styles.tileTitle}>
                       <bdi>{t.title}</bdi>
                     </span>
-                    <span className={styles.tileLine} dir="auto">
+                    <span className="frame-text-caption" dir="auto">
                       {t.subtitle}
                     </span>
                     <span>

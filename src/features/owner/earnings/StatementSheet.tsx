@@ -58,7 +58,7 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
   return (
     <IonModal
       isOpen={open}
-      className={cx(styles.tokens, styles.sheet)}
+      className={cx(styles.tokens, 'frame-tall-sheet')}
       breakpoints={[0, 0.85, 0.95]}
       initialBreakpoint={0.85}
       expandToScroll={false}
@@ -68,7 +68,7 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
         onDismissed();
       }}
     >
-      <IonContent className={styles.sheetContent}>
+      <IonContent className="frame-sheet-content">
         <div className={`frame-column ${styles.sheetBody}`}>
           <div className={styles.sheetHead}>
             <h2 className={`frame-title ${styles.invoiceNo}`}>
@@ -76,7 +76,7 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
             </h2>
             <Pill text={view.pill.label} color={tone.color} background={tone.background} />
           </div>
-          <p className={styles.muted} dir="auto">
+          <p className={`frame-text-muted ${styles.muted}`} dir="auto">
             {view.period}
           </p>
 
@@ -114,10 +114,10 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
             </div>
           </div>
 
-          <h3 className={styles.heading}>Payout bill</h3>
+          <h3 className={`frame-text-heading ${styles.heading}`}>Payout bill</h3>
           <BillRows bill={view.bill} />
 
-          <h3 className={styles.heading}>Settlement</h3>
+          <h3 className={`frame-text-heading ${styles.heading}`}>Settlement</h3>
           <BillRows bill={view.settlement} />
 
           {view.settled !== null && (
@@ -131,15 +131,15 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
             </p>
           )}
 
-          <h3 className={styles.heading}>{`Bookings (${view.bookings.length})`}</h3>
+          <h3 className={`frame-text-heading ${styles.heading}`}>{`Bookings (${view.bookings.length})`}</h3>
           <ul className={styles.bookings}>
             {view.bookings.map((b, i) => (
               <li key={i} className={styles.booking}>
                 <div className={styles.bookingText}>
-                  <span className={styles.bookingTitle} dir="auto">
+                  <span className={`frame-text-strong ${styles.bookingTitle}`} dir="auto">
                     {b.title}
                   </span>
-                  <span className={styles.bookingLine} dir="auto">
+                  <span className="frame-text-caption" dir="auto">
                     {b.subtitle}
                   </span>
                 </div>

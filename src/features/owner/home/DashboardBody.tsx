@@ -85,7 +85,7 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
                 <IonIcon icon={icons.arrowForward} className={styles.counterArrow} aria-hidden="true" />
               </span>
               <span className={styles.counterValue}>{value}</span>
-              <span className={styles.counterLabel}>{c.label}</span>
+              <span className={`frame-text-detail ${styles.counterLabel}`}>{c.label}</span>
             </button>
           );
         })}
@@ -129,12 +129,12 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
         <div className={styles.fact}>
           <IonIcon icon={icons.star} className={styles.factIcon} data-tone="star" aria-hidden="true" />
           <span className={styles.factValue}>{d.rating.avg > 0 ? d.rating.avg.toFixed(1) : 'New'}</span>
-          <span className={styles.factLabel}>{`${d.rating.count} reviews`}</span>
+          <span className={`frame-text-label ${styles.factLabel}`}>{`${d.rating.count} reviews`}</span>
         </div>
         <button type="button" className={styles.fact} onClick={() => open(navigator.push('ServicesScreen'))}>
           <IonIcon icon={icons.cutOutline} className={styles.factIcon} data-tone="brand" aria-hidden="true" />
           <span className={styles.factValue}>{d.counts.services}</span>
-          <span className={styles.factLabel}>services</span>
+          <span className={`frame-text-label ${styles.factLabel}`}>services</span>
         </button>
         <button
           type="button"
@@ -148,7 +148,7 @@ export function DashboardBody({ dashboard: d, openBookings, reload, open }: Dash
             aria-hidden="true"
           />
           <span className={styles.factValue}>{`${d.counts.staffOnline}/${d.counts.staffTotal}`}</span>
-          <span className={styles.factLabel}>stylists online</span>
+          <span className={`frame-text-label ${styles.factLabel}`}>stylists online</span>
         </button>
       </div>
 

@@ -76,7 +76,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
       </div>
 
       {chart.empty && (
-        <p className={styles.hint}>
+        <p className={`frame-text-detail ${styles.hint}`}>
           Completed bookings appear here. Mark a booking “done” after the service.
         </p>
       )}
@@ -94,7 +94,7 @@ function Figure({ label, value }: { label: string; value: number }) {
   const style = { '--chars': text.length } as CSSProperties;
   return (
     <div className={styles.figure}>
-      <span className={styles.figureLabel}>{label}</span>
+      <span className="frame-text-label">{label}</span>
       <span className={styles.figureValue} style={style}>
         {text}
       </span>

@@ -51,7 +51,7 @@ export function OnlineSwitch() {
       tone="green"
       labelledBy={onlineTitle}
       describedBy={onlineLine}
-      className={styles.onlineCard}
+      className={`frame-tile ${styles.onlineCard}`}
       onChange={() => void _toggleOnline()}
     >
       <span className={online ? styles.dotOn : styles.dotOff} aria-hidden="true" />
@@ -59,7 +59,7 @@ export function OnlineSwitch() {
         <span id={onlineTitle} className={styles.onlineTitle}>
           {online ? 'Online · taking bookings' : 'Offline · bookings paused'}
         </span>
-        <span id={onlineLine} className={styles.onlineLine}>
+        <span id={onlineLine} className="frame-text-caption">
           {online ? 'Customers can book you on app & website' : 'Switch on to start receiving bookings'}
         </span>
       </span>

@@ -79,7 +79,7 @@ export default function SalonHoursScreen() {
               const shownWeek = week ?? answer;
               return (
                 <>
-                  <p className={styles.hint} dir="auto">
+                  <p className={`frame-text-detail ${styles.hint}`} dir="auto">
                     {HINT}
                   </p>
                   <ul className={`frame-card-list ${styles.days}`}>
@@ -133,7 +133,7 @@ function DayCard({ day, today, onClosed, onPick, onCopy }: DayCardProps) {
         aria-labelledby={headingId}
       >
         <div className={styles.cardHead}>
-          <h2 id={headingId} className={`frame-text ${styles.dayName}`}>
+          <h2 id={headingId} className={`frame-text frame-text-heading ${styles.dayName}`}>
             <bdi>{name}</bdi>
             {today && ' · today'}
           </h2>

@@ -89,7 +89,7 @@ export function OwnerManageTab() {
                     <IonIcon icon={tile.icon} className={styles.icon} aria-hidden="true" />
                   </span>
                   <span className={styles.title}>{tile.title}</span>
-                  <span className={styles.subtitle}>{tile.subtitle}</span>
+                  <span className={`frame-text-subtitle ${styles.subtitle}`}>{tile.subtitle}</span>
                   <IonRippleEffect />
                 </button>
               </li>
