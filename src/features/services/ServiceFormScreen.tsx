@@ -100,7 +100,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
       <IonContent ref={content} className="frame-content">
         <div className={styles.body}>
           {added > 0 && (
-            <p className={styles.addedBox} role="status">
+            <p className={`frame-tone-green ${styles.addedBox}`} role="status">
               {addedText(added)}
             </p>
           )}
@@ -164,7 +164,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
                   />
                   <button
                     type="button"
-                    className={styles.removeOption}
+                    className={`frame-tone-red ${styles.removeOption}`}
                     aria-label="Remove option"
                     title="Remove option"
                     disabled={values.options.length <= 1}

@@ -112,7 +112,7 @@ export default function StaffHomeScreen() {
           )}
         </div>
         {profile && (
-          <span className={online ? styles.online : styles.offline}>
+          <span className={online ? `frame-tone-green ${styles.online}` : styles.offline}>
             <IonIcon icon={ellipse} className={styles.dot} aria-hidden="true" />
             {online ? 'Online' : 'Offline'}
           </span>

@@ -95,7 +95,7 @@ export default function EarningsScreen() {
           {(shown) => (
             <>
               {loaded.error !== null && (
-                <div className={styles.failedNote} role="alert">
+                <div className={`frame-tone-red ${styles.failedNote}`} role="alert">
                   <span>{loaded.error || LOAD_FAILED}</span>
                   <button
                     type="button"

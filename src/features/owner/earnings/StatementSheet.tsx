@@ -121,12 +121,12 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
           <BillRows bill={view.settlement} />
 
           {view.settled !== null && (
-            <p className={styles.settledBox} dir="auto">
+            <p className={`frame-tone-green ${styles.settledBox}`} dir="auto">
               {view.settled}
             </p>
           )}
           {view.holdNote !== null && (
-            <p className={styles.holdBox} dir="auto">
+            <p className={`frame-tone-red ${styles.holdBox}`} dir="auto">
               {view.holdNote}
             </p>
           )}
