@@ -199,7 +199,7 @@ function StaffBookingCard({ booking, onChanged }: CardProps) {
         </ul>
       )}
       {view.note !== '' && (
-        <p className={`frame-text ${styles.note}`} dir="auto">
+        <p className={`frame-text frame-note ${styles.note}`} dir="auto">
           “{view.note}”
         </p>
       )}

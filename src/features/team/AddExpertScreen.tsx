@@ -126,7 +126,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
                 className={styles.photoAvatar}
               />
             )}
-            <span className={styles.photoBadge} aria-hidden="true">
+            <span className={`frame-photo-badge ${styles.photoBadge}`} aria-hidden="true">
               <IonIcon icon={cameraOutline} />
             </span>
           </button>

@@ -88,7 +88,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
         </div>
         {/* The customer's own words, in whatever direction they wrote them. */}
         {!compact && note !== '' && (
-          <p className={styles.note}>
+          <p className={`frame-note ${styles.note}`}>
             <bdi>“{note}”</bdi>
           </p>
         )}

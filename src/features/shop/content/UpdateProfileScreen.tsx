@@ -193,7 +193,7 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
           <Logo picked={picked} path={args.profile.vendorLogo} />
           <button
             type="button"
-            className={styles.logoButton}
+            className={`frame-photo-badge ${styles.logoButton}`}
             aria-label="Choose a logo"
             onClick={imageSheet.show}
           >
