@@ -85,7 +85,7 @@ export function OwnerManageTab() {
                   className={`${styles.tile} ion-activatable`}
                   onClick={() => void navigator.push(tile.opens)}
                 >
-                  <span className={styles.iconCircle}>
+                  <span className={`frame-tinted-icon ${styles.iconCircle}`}>
                     <IonIcon icon={tile.icon} className={styles.icon} aria-hidden="true" />
                   </span>
                   <span className={styles.title}>{tile.title}</span>
