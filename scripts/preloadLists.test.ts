@@ -60,9 +60,15 @@ describe('preload lists', () => {
     ]);
   });
 
+  it('list nothing for a chunk that needs nothing more than itself', () => {
+    const source = table(['assets/C.js', 'assets/boot.js']) + 'import("./C.js",__vite__mapDeps([0,1]));';
+    expect(rewritePreloadLists(source, 'assets/App.js', bundle)).toBe(`${table([])}import("./C.js",[]);`);
+  });
+
   it.each([
     ['no lists', 'import("./A.js");'],
     ['a table that is not plain names', 'const d=(m.f||(m.f=[a,b]));import("./A.js",__vite__mapDeps([0]));'],
+    ['a list past its table', `${table(['assets/A.js'])}import("./A.js",__vite__mapDeps([0,1]));`],
   ])('leave a chunk with %s alone', (_, source) => {
     expect(rewritePreloadLists(source, 'assets/App.js', bundle)).toBe(source);
   });

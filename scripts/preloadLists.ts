@@ -2,7 +2,8 @@
 // those files that its lists point into (the app shell holds a list per screen). As Vite writes
 // them, a list also names the chunks its own chunk imports statically, which have run before it
 // can, and each list orders its files its own way, which compresses poorly. This pass drops the
-// former and puts the rest in one order shared by all lists. Style sheets keep their order within a
+// former and puts the rest in one order shared by all lists; the set each list fetches at once
+// stays whole. Style sheets keep their order within a
 // list: the later one wins where two set the same thing.
 import type { Plugin, Rolldown } from 'vite';
 
@@ -38,23 +39,34 @@ export function rewritePreloadLists(code: string, fileName: string, bundle: Outp
     return code;
   }
   if (!Array.isArray(files) || !files.every((file) => typeof file === 'string')) return code;
+  const names = files as string[];
   const loaded = staticGraph(bundle, fileName);
   const isCss = (file: string) => file.endsWith('.css');
-  const lists = [...code.matchAll(LIST)].map((call) =>
-    call[1]!
-      .split(',')
-      .map((index) => files[Number(index)] as string | undefined)
-      .filter((file): file is string => file !== undefined && (isCss(file) || !loaded.has(file))),
-  );
-  if (lists.some((list) => list.length === 0)) return code;
+  const calls = [...code.matchAll(LIST)].map((call) => call[1]!.split(',').map(Number));
+  if (calls.some((call) => call.some((index) => names[index] === undefined))) return code;
+  const lists = calls.map((call) => {
+    const list = call.map((index) => names[index]!).filter((file) => isCss(file) || !loaded.has(file));
+    // The imported chunk alone: import() fetches it anyway (Vite lists nothing then either).
+    return list.length === 1 && !isCss(list[0]!) ? [] : list;
+  });
   const uses = new Map<string, number>();
-  for (const list of lists) for (const file of list) uses.set(file, (uses.get(file) ?? 0) + 1);
-  const order = (a: string, b: string) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : a > b ? 1 : 0);
+  // Which lists name a file: files named together get neighbouring numbers.
+  const seenIn = new Map<string, number[]>();
+  lists.forEach((list, i) => {
+    for (const file of list) {
+      uses.set(file, (uses.get(file) ?? 0) + 1);
+      seenIn.set(file, [...(seenIn.get(file) ?? []), i]);
+    }
+  });
+  const compare = <T>(a: T, b: T) => (a < b ? -1 : a > b ? 1 : 0);
+  const order = (a: string, b: string) =>
+    uses.get(b)! - uses.get(a)! || compare(seenIn.get(a)!.join(), seenIn.get(b)!.join()) || compare(a, b);
   const table2 = [...uses.keys()].sort(order);
   const index = new Map(table2.map((file, i) => [file, i]));
   let next = 0;
   const rewritten = code.replace(LIST, () => {
     const list = lists[next++]!;
+    if (list.length === 0) return '[]';
     const js = list.filter((file) => !isCss(file)).sort(order);
     const css = list.filter(isCss);
     return `__vite__mapDeps([${[...js, ...css].map((file) => index.get(file)).join(',')}])`;
