@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplash } from './scripts/bootSplash.ts';
 import { ionicPure } from './scripts/ionicPure.ts';
+import { preloadLists } from './scripts/preloadLists.ts';
 import { settingsJson } from './scripts/settings.ts';
 import { splitIcons } from './scripts/splitIcons.ts';
 import { PAGE_POLICY, WEB_APP_HEADERS } from './scripts/webAppHeaders.ts';
@@ -78,6 +79,7 @@ export default defineConfig({
     settingsJson(),
     contentSecurityPolicy(),
     installableWebApp(),
+    preloadLists(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -92,12 +94,14 @@ export default defineConfig({
         // @ionic/core declares no sideEffects, so a plain build keeps every component; its component
         // modules only define custom elements when called, so unused ones can go.
         // Ionic React's single module only defines components and hooks, and the components' index
-        // only re-exports: each goes where what it holds is used.
+        // only re-exports: each goes where what it holds is used. So do the app's barrels that stay
+        // chunks of their own otherwise, holding nothing but imports (a lazy screen lists each).
         moduleSideEffects: (id: string) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
           !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) &&
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
-          !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id),
+          !/[\\/]src[\\/]ui[\\/]ionicParts[\\/]Ion[A-Za-z]+\.ts$/.test(id) &&
+          !/[\\/]src[\\/]ui[\\/](classic|portal|screen)[\\/]index\.ts$/.test(id),
       },
     },
   },
