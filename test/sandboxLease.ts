@@ -2,13 +2,10 @@
 // when the file is done (see test/sandboxSetup.ts).
 import { afterAll, inject } from 'vitest';
 import { setSandboxUrl } from '@/testing/sandbox';
+import { leaseSandboxFrom, releaseSandboxTo } from './leaseClient';
 
 const leases = inject('sandboxLeases');
-const leased = await fetch(`${leases}/lease`, { method: 'POST' });
-if (!leased.ok) throw new Error(`no sandbox could be leased: ${leased.status} ${await leased.text()}`);
-const url = await leased.text();
+const url = await leaseSandboxFrom(leases);
 setSandboxUrl(url);
 
-afterAll(async () => {
-  await fetch(`${leases}/release`, { method: 'POST', body: url });
-});
+afterAll(() => releaseSandboxTo(leases, url));
