@@ -7,6 +7,7 @@ import { ionicPure } from './scripts/ionicPure.ts';
 import { preloadLists } from './scripts/preloadLists.ts';
 import { settingsJson } from './scripts/settings.ts';
 import { splitIcons } from './scripts/splitIcons.ts';
+import { startPathCache } from './scripts/startPathCache.ts';
 import { PAGE_POLICY, WEB_APP_HEADERS } from './scripts/webAppHeaders.ts';
 
 // The production page gets a strict Content-Security-Policy (scripts/webAppHeaders.ts); a host
@@ -25,10 +26,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// What a start runs before anyone has signed in: the app shell with the splash, and the intro.
+// A signed-in start's screens were fetched, and so kept, while signing in.
+const startPath = startPathCache(['src/boot.tsx', 'src/features/access/IntroScreen.tsx']);
+
 // The installable web app: a manifest and a worker that keeps the app's own code and assets for a
-// fast, offline-capable start. API answers are never cached (every screen loads when it opens);
-// settings.json is fetched fresh and kept only as the fallback of an offline start. A new build
-// waits until every window of the old one has closed, so it takes over at the next start.
+// fast, offline-capable start. It installs with the start path alone; every other file of the
+// build is hashed, so it is kept the first time it is fetched and served from the cache after.
+// The first worker takes the page that installed it, so what that visit opens is kept too.
+// API answers are never cached (every screen loads when it opens); settings.json is fetched fresh
+// and kept only as the fallback of an offline start. A new build waits until every window of the
+// old one has closed, so it takes over at the next start, and the pages it takes are its own.
 function installableWebApp() {
   return VitePWA({
     strategies: 'generateSW',
@@ -57,9 +65,22 @@ function installableWebApp() {
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/source\//, /^\/__sandbox\//],
       skipWaiting: false,
-      clientsClaim: false,
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
+      manifestTransforms: [
+        (entries) => ({ manifest: entries.filter((entry) => startPath.keep(entry.url)), warnings: [] }),
+      ],
       runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'shearly-assets',
+            // Files of older builds go first once the cache is full.
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
         {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/settings.json',
           handler: 'NetworkFirst',
@@ -78,6 +99,7 @@ export default defineConfig({
     bootSplash(),
     settingsJson(),
     contentSecurityPolicy(),
+    startPath.plugin,
     installableWebApp(),
     preloadLists(),
   ],

@@ -2,15 +2,16 @@
 // requests with 1,000 bookings. Each run reloads the signed-in app (the sealed "currentUser" stays
 // in the context's storage), passes the splash into the owner shell and taps "Bookings": the time
 // from that tap to the frame after the first card was painted, then the frame rate while the list
-// is scrolled from the top to its very end.
-import type { Browser, Page } from 'playwright';
+// is wheeled from the top to its very end; and the same wheel over a plain page of as many rows of
+// the same height, in the same browser, so the list's figure is a ratio to what this machine can do.
+import type { Browser, CDPSession, Page } from 'playwright';
 import { openPhonePage } from './browser';
 import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
+import { plainPage, wheelToEnd, type ScrollFigures } from './scrollGesture';
 
 const BOOKINGS = 1000;
-/** A brisk fling, 100 pixels a frame (6,000 a second at 60 frames a second), kept up to the end. */
-const SCROLL_STEP_PX = 100;
+const LIST = '#bookings-list-requests .ion-content-scroll-host';
 /** The row of the last generated booking (the sandbox numbers them from 500,000). */
 const LAST_ROW = `b${500_000 + BOOKINGS - 1}`;
 
@@ -33,35 +34,8 @@ const WAIT_FOR_LIST = `new Promise((resolve, reject) => {
   }, { capture: true, once: true });
 })`;
 
-/** Scrolls the whole list, a step every frame, until its end stays reached; frames per second, whether the last card showed. */
-const SCROLL_TO_END = `new Promise((resolve, reject) => {
-  const host = document.querySelector('#bookings-list-requests .ion-content-scroll-host');
-  if (!host) return reject(new Error('the requests list has no scrolling element'));
-  host.scrollTop = 0;
-  let start = 0;
-  let frames = 0;
-  let atEnd = 0;
-  let last = false;
-  const frame = (now) => {
-    if (start === 0) start = now;
-    else frames += 1;
-    // Rows are measured as they come into view, so the end may move: it must hold for a few frames.
-    // The last card is looked for only there, so the looking costs the frames of the scroll nothing.
-    if (host.scrollTop + host.clientHeight >= host.scrollHeight - 1) {
-      atEnd += 1;
-      last = host.querySelector('[data-row-key="${LAST_ROW}"] [role="article"]') !== null;
-    } else atEnd = 0;
-    if (atEnd >= 5) return resolve({ fps: (frames * 1000) / (now - start), last, px: host.scrollTop });
-    host.scrollTop += ${SCROLL_STEP_PX};
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
-
-interface TabRun {
+interface TabRun extends ScrollFigures {
   shownMs: number;
-  fps: number;
-  px: number;
 }
 
 /** What a trace records: the main thread's tasks, rendering steps and frames, and the JS on it. */
@@ -75,6 +49,7 @@ const TRACE_CATEGORIES = [
 
 async function tabRun(
   page: Page,
+  cdp: CDPSession,
   appUrl: string,
   trace?: { browser: Browser; path: string },
 ): Promise<TabRun> {
@@ -85,11 +60,22 @@ async function tabRun(
   if (trace) await trace.browser.startTracing(page, { path: trace.path, categories: TRACE_CATEGORIES });
   await bookings.click();
   const shownMs = await shown;
-  const scroll = await page.evaluate<{ fps: number; last: boolean; px: number }>(SCROLL_TO_END);
+  const scroll = await wheelToEnd(page, cdp, LIST);
   if (trace) await trace.browser.stopTracing();
   // The last card of the list must have been reached, not just some point the list stopped at.
-  if (!scroll.last) throw new Error(`the scroll ended at ${scroll.px} px, before the last booking`);
-  return { shownMs, fps: scroll.fps, px: scroll.px };
+  const last = page.locator(`${LIST} [data-row-key="${LAST_ROW}"] [role="article"]`);
+  await last.waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS }).catch(() => {
+    throw new Error(`the scroll ended at ${scroll.px} px, before the last booking`);
+  });
+  return { shownMs, ...scroll };
+}
+
+/** The same wheel over a plain page as long as the list, rows of the list's mean height. */
+async function plainRun(page: Page, cdp: CDPSession, html: string): Promise<ScrollFigures> {
+  // A blank page of its own: on the app's origin the worker would answer with the app.
+  await page.goto('about:blank');
+  await page.setContent(html);
+  return wheelToEnd(page, cdp, '#plain');
 }
 
 async function seedRequests(apiUrl: string, count: number): Promise<void> {
@@ -105,7 +91,7 @@ export const bookingsTab: Measurement = {
   name: 'bookings tab',
   async measure(target: BenchTarget): Promise<Figures> {
     await seedRequests(target.apiUrl, BOOKINGS);
-    const { context, page, errors } = await openPhonePage(target.browser);
+    const { context, page, errors, cdp } = await openPhonePage(target.browser);
     const runs = Math.min(target.runs, 3);
     try {
       try {
@@ -115,22 +101,36 @@ export const bookingsTab: Measurement = {
         throw new Error(`the owner could not sign in (${String(error)})${seen}`, { cause: error });
       }
       const results: TabRun[] = [];
+      const plain: ScrollFigures[] = [];
+      let html = '';
       // BENCH_TRACE=file.json records the first run, tap and scroll, as a Chrome trace (tracing
       // slows the page: that run's figures are not comparable).
       const tracePath = process.env.BENCH_TRACE;
       for (let i = 0; i < runs; i++) {
         const trace = i === 0 && tracePath ? { browser: target.browser, path: tracePath } : undefined;
-        const run = await tabRun(page, target.appUrl, trace);
+        const run = await tabRun(page, cdp, target.appUrl, trace);
         console.error(
           `  bookings tab ${i + 1}/${runs}: first card ${roundMs(run.shownMs)} ms after the tap, ` +
-            `${run.px} px scrolled to the end at ${run.fps.toFixed(1)} fps`,
+            `${run.px} px wheeled to the end at ${run.fps.toFixed(1)} fps, ${run.longFrames} frames over 33 ms`,
         );
         results.push(run);
+        if (i === 0) html = plainPage(BOOKINGS, Math.round(run.height / BOOKINGS));
+        const other = await plainRun(page, cdp, html);
+        console.error(
+          `  plain page ${i + 1}/${runs}: ${other.px} px at ${other.fps.toFixed(1)} fps, ` +
+            `${other.longFrames} frames over 33 ms`,
+        );
+        plain.push(other);
       }
+      const fps = median(results.map((run) => run.fps));
+      const plainFps = median(plain.map((run) => run.fps));
       return {
         bookings: BOOKINGS,
         bookingsFirstCardMs: roundMs(median(results.map((run) => run.shownMs))),
-        bookingsScrollFps: Math.round(median(results.map((run) => run.fps)) * 10) / 10,
+        bookingsScrollFps: Math.round(fps * 10) / 10,
+        bookingsLongFrames: median(results.map((run) => run.longFrames)),
+        plainScrollFps: Math.round(plainFps * 10) / 10,
+        bookingsScrollRatio: Math.round((fps / plainFps) * 100) / 100,
         bookingsRuns: runs,
       };
     } finally {

@@ -1,6 +1,6 @@
 // The device every figure is taken on: a mid-range phone, approximated by a phone viewport and a
 // CPU four times slower than this machine's.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
 
 const CPU_SLOWDOWN = 4;
@@ -12,6 +12,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
+  /** The page's DevTools session, for input and the heap. */
+  cdp: CDPSession;
   /** Uncaught errors of the page so far, for telling why a wait timed out. */
   errors: string[];
 }
@@ -35,5 +37,5 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, errors };
+  return { context, page, errors, cdp };
 }

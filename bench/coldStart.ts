@@ -9,6 +9,8 @@ import { openPhonePage } from './browser';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
 
 const INTRO_MARK = 'shearly:intro-visible';
+/** The splash holds for this long from the first paint. */
+const SPLASH_MS = 3000;
 const START_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 5_000;
 
@@ -171,6 +173,9 @@ export const coldStart: Measurement = {
       blankPageHtmlToFirstPaintMs: roundMs(median(blank)),
       introVisibleMs: roundMs(median(runs.map((run) => run.introVisibleMs))),
       introAfterFirstPaintMs: roundMs(median(runs.map((run) => run.introVisibleMs - run.firstPaintMs))),
+      introAfterSplashMs: roundMs(
+        median(runs.map((run) => run.introVisibleMs - run.firstPaintMs - SPLASH_MS)),
+      ),
       introJsBytes: introJs.bytes,
       introJsGzip: introJs.gzip,
       fetchedBeforeIntroJsGzip: fetchedJs.gzip,

@@ -9,12 +9,14 @@ import { buildApp, serveBuild, type Served } from './app';
 import { launchBrowser } from './browser';
 import { bookingsTab } from './bookingsTab';
 import { coldStart } from './coldStart';
+import { sheetMemory } from './sheetMemory';
+import { webAppCache } from './webAppCache';
 import { signInToDashboard } from './signIn';
 import type { Budget, Figures, Measurement } from './measurement';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const allMeasurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab];
+const allMeasurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab, sheetMemory, webAppCache];
 // BENCH_ONLY="bookings tab" (a comma-separated list of names) takes only those figures, for
 // working on one of them; the budgets then apply only to the figures taken.
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
@@ -23,6 +25,8 @@ const measurements = only ? allMeasurements.filter((m) => only.includes(m.name))
 const budgets: Budget[] = [
   // The JS the intro's own module graph needs, not what is fetched ahead for later screens.
   { figure: 'introJsGzip', limit: 115 * 1024, key: 'budgetIntroJsGzip' },
+  // What the installed web app's worker downloads on the first visit.
+  { figure: 'webAppFirstVisitCacheBytes', limit: 800 * 1024, key: 'budgetWebAppFirstVisitCacheBytes' },
 ];
 
 // stdout carries the result line alone, so whatever the build or a server logs goes to stderr.

@@ -1,5 +1,6 @@
-// The installable web app, on a production build: Chromium's installability check, an offline
-// second start, and no API answer in the worker's caches. The journey runs its own sandbox and
+// The installable web app, on a production build: Chromium's installability check, what the
+// worker downloads on the first visit, code kept on first use, an offline second start, and no API
+// answer in the worker's caches. The journey runs its own sandbox and
 // static server (on free ports) because it stops the back end half-way.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -7,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { WEB_APP_HEADERS } from '../scripts/webAppHeaders';
 import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
@@ -46,6 +47,20 @@ function staticHost(root: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/** Every cached URL with the size of its body, by cache. */
+const cachedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const files: { cache: string; url: string; bytes: number }[] = [];
+    for (const cache of await caches.keys()) {
+      const opened = await caches.open(cache);
+      for (const request of await opened.keys()) {
+        const body = await (await opened.match(request))!.arrayBuffer();
+        files.push({ cache, url: request.url, bytes: body.byteLength });
+      }
+    }
+    return files;
+  });
+
 const portOf = (server: { address(): AddressInfo | string | null }) => (server.address() as AddressInfo).port;
 
 test.describe.configure({ timeout: 180_000 });
@@ -79,6 +94,15 @@ test('installs, starts offline to the start screen, and keeps no API answer', as
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The first worker takes the page that installed it, so what the visit opens next is kept.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // The first visit downloads the start path alone: the page, the splash and the intro.
+    const installed = await cachedFiles(page);
+    const installedBytes = installed.reduce((sum, file) => sum + file.bytes, 0);
+    expect(installedBytes).toBeLessThanOrEqual(800 * 1024);
+    expect(installed.some((file) => /\/assets\/IntroScreen-[\w-]+\.js$/.test(file.url))).toBe(true);
+    expect(installed.filter((file) => /BottomNavigationWidget|SignInScreen/.test(file.url))).toEqual([]);
 
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -116,14 +140,12 @@ test('installs, starts offline to the start screen, and keeps no API answer', as
     await page.goBack();
     await expect(page.getByRole('button', { name: /^Team/ })).toBeVisible();
 
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        urls.push(...(await cache.keys()).map((request) => request.url));
-      }
-      return urls;
-    });
+    const files = await cachedFiles(page);
+    const cached = files.map((file) => file.url);
+    // Screens opened since are kept as they were fetched, for the next start.
+    const keptLater = files.filter((file) => file.cache === 'shearly-assets').map((file) => file.url);
+    expect(keptLater.some((url) => /\/assets\/BottomNavigationWidget-[\w-]+\.js$/.test(url))).toBe(true);
+    expect(keptLater.some((url) => /\/assets\/SignInScreen-[\w-]+\.js$/.test(url))).toBe(true);
     expect(cached.some((url) => url.startsWith(appUrl) && url.includes('index.html'))).toBe(true);
     expect(cached.filter((url) => url.startsWith(apiHost) || url.includes('/source/public/api/'))).toEqual(
       [],
