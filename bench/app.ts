@@ -26,7 +26,7 @@ export async function serveBuild(root: string, outDir: string): Promise<Served> 
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0), strictPort: true, open: false },
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('the preview server did not start');

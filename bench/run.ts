@@ -37,7 +37,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 async function startBackEnd(): Promise<Served> {
   const { app } = await createSandbox({ controls: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  // BENCH_SANDBOX_PORT and BENCH_PORT pin the two servers' ports; a free one each otherwise.
+  await app.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('the sandbox did not start');
   return {

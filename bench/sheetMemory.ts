@@ -1,7 +1,9 @@
 // What a sheet leaves behind: a signed-in owner opens and closes the same sheet 60 times on the
 // Bookings tab; the heap after forced garbage collection, before and after, over the opens. A few
-// opens first, so code loaded and caches filled once do not count as growth.
-import type { CDPSession, Locator, Page } from 'playwright';
+// opens first, so code loaded and caches filled once do not count as growth. The opens run in
+// the page itself: each step the driver evaluated there would compile code of its own, which
+// the heap would count against the sheet.
+import type { CDPSession, Page } from 'playwright';
 import { openPhonePage } from './browser';
 import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
 import type { BenchTarget, Figures, Measurement } from './measurement';
@@ -18,61 +20,46 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface Sheet {
-  name: string;
-  open(page: Page): Promise<Locator>;
-  close(page: Page, sheet: Locator): Promise<void>;
-}
+/** The sheets: how the page opens one (a tap in the requests list) and closes it again. */
+const SHEETS = [
+  { name: 'details', label: 'Booking details', open: '[role="article"]', close: 'escape' },
+  { name: 'decline', label: 'Decline this request?', open: 'button:decline', close: 'button:Keep it' },
+] as const;
 
-/** An open sheet by its label: Ionic labels the modal element, which holds the sheet's content. */
-const sheetNamed = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ hasText: /\S/ });
+// Kept as text: the bench runs through a transpiler that would wrap named functions in a helper
+// the page does not have. Opens and closes a sheet `times` times, each time until the sheet has
+// been presented and, closed, has left the page.
+const OPEN_AND_CLOSE = (sheet: (typeof SHEETS)[number], times: number) => `(async () => {
+  const list = document.querySelector('#bookings-list-requests');
+  const until = (test) => new Promise((resolve, reject) => {
+    const by = performance.now() + ${STEP_TIMEOUT_MS};
+    const look = () => {
+      if (test()) return resolve();
+      if (performance.now() > by) return reject(new Error('the sheet did not come or go'));
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  const label = ${JSON.stringify(sheet.label)};
+  const modal = () => [...document.querySelectorAll('ion-modal')].find((el) => el.getAttribute('aria-label') === label);
+  const button = (root, text) => [...root.querySelectorAll('button')].find((el) => el.textContent.trim() === text);
+  for (let i = 0; i < ${times}; i++) {
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+    const opener = ${JSON.stringify(sheet.open)};
+    if (opener === 'button:decline') button(list, 'Decline').click();
+    else list.querySelector(opener).click();
+    await presented;
+    const close = ${JSON.stringify(sheet.close)};
+    if (close === 'escape') document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    else button(modal(), close.slice('button:'.length)).click();
+    await until(() => modal() === undefined);
+  }
+})()`;
 
-const firstRequest = (page: Page) =>
-  page
-    .getByRole('tabpanel', { name: /^Requests/ })
-    .getByRole('article')
-    .first();
-
-const SHEETS: Sheet[] = [
-  {
-    name: 'details',
-    async open(page) {
-      await firstRequest(page).click({ timeout: STEP_TIMEOUT_MS });
-      return sheetNamed(page, 'Booking details');
-    },
-    async close(page) {
-      await page.keyboard.press('Escape');
-    },
-  },
-  {
-    name: 'decline',
-    async open(page) {
-      await page
-        .getByRole('tabpanel', { name: /^Requests/ })
-        .getByRole('button', { name: 'Decline' })
-        .first()
-        .click({ timeout: STEP_TIMEOUT_MS });
-      return sheetNamed(page, 'Decline this request?');
-    },
-    async close(_page, sheet) {
-      await sheet.getByRole('button', { name: 'Keep it' }).click({ timeout: STEP_TIMEOUT_MS });
-    },
-  },
-];
-
-async function openAndClose(page: Page, sheet: Sheet): Promise<void> {
-  const dialog = await sheet.open(page);
-  await dialog.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await sheet.close(page, dialog);
-  // Closed means gone from the page, not just animating out.
-  await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
-}
-
-async function growthPerOpen(page: Page, cdp: CDPSession, sheet: Sheet): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await openAndClose(page, sheet);
+async function growthPerOpen(page: Page, cdp: CDPSession, sheet: (typeof SHEETS)[number]): Promise<number> {
+  await page.evaluate(OPEN_AND_CLOSE(sheet, WARM_UP));
   const before = await heapAfterGc(cdp);
-  for (let i = 0; i < OPENS; i++) await openAndClose(page, sheet);
+  await page.evaluate(OPEN_AND_CLOSE(sheet, OPENS));
   const after = await heapAfterGc(cdp);
   return Math.round((after - before) / OPENS);
 }
@@ -84,7 +71,11 @@ export const sheetMemory: Measurement = {
     try {
       await signInOwner(page, target.appUrl);
       await page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Bookings' }).click();
-      await firstRequest(page).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page
+        .getByRole('tabpanel', { name: /^Requests/ })
+        .getByRole('article')
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
       const figures: Figures = { sheetOpens: OPENS };
       for (const sheet of SHEETS) {
         const bytes = await growthPerOpen(page, cdp, sheet);
