@@ -214,7 +214,11 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
             </button>
           </div>
 
-          <button type="button" className={styles.signIn} onClick={() => void _loginWithEmail()}>
+          <button
+            type="button"
+            className={`frame-action-button ${styles.signIn}`}
+            onClick={() => void _loginWithEmail()}
+          >
             {t.signInTitle}
           </button>
 

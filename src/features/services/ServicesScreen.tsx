@@ -161,7 +161,12 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
           </PortalLoadView>
         </div>
       </IonContent>
-      <button type="button" className={styles.fab} disabled={!data} onClick={() => void _open(null)}>
+      <button
+        type="button"
+        className={`frame-action-button ${styles.fab}`}
+        disabled={!data}
+        onClick={() => void _open(null)}
+      >
         <IonIcon icon={add} aria-hidden="true" />
         Add service
       </button>

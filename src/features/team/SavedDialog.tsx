@@ -32,7 +32,7 @@ export function SavedDialog({ title, message, onClose }: SavedDialogProps) {
           {message}
         </p>
       )}
-      <button type="button" className={styles.dialogOk} onClick={onClose}>
+      <button type="button" className={`frame-action-button ${styles.dialogOk}`} onClick={onClose}>
         OK
       </button>
     </ClassicDialog>

@@ -1,13 +1,13 @@
 // Mounted once by the app shell, above every screen.
 import { useId } from 'react';
-import { useTexts } from '@/i18n/texts';
+import { useStartTexts } from '@/i18n/startTexts';
 import { ClassicDialog } from './ClassicDialog';
 import styles from './ClassicHost.module.css';
 import { useClassicState, type ConfirmDialog } from './classicStore';
 
 export function ClassicHost() {
   const { snackbar, loaders, dialog } = useClassicState();
-  const t = useTexts();
+  const t = useStartTexts();
   return (
     <>
       {loaders > 0 && (
@@ -46,7 +46,7 @@ export function ClassicHost() {
 }
 
 function ExitDialog({ dialog }: { dialog: ConfirmDialog }) {
-  const t = useTexts();
+  const t = useStartTexts();
   const titleId = useId();
   const textId = useId();
   return (

@@ -24,7 +24,7 @@ export function CatalogueFormFrame({ title, saveText, onSave, onBack, children }
       <form className={styles.formBody} onSubmit={submit} noValidate>
         <div className={styles.fields}>{children}</div>
         <div className={styles.bottom}>
-          <button type="submit" className={styles.primary}>
+          <button type="submit" className={`frame-action-button ${styles.primary}`}>
             {saveText}
           </button>
         </div>

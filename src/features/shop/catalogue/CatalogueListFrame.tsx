@@ -72,7 +72,7 @@ export function CatalogueListFrame<T>({
           {loading ? (
             <span className={`${styles.bone} ${styles.bottomBone}`} aria-hidden="true" />
           ) : (
-            <button type="button" className={styles.primary} onClick={onAdd}>
+            <button type="button" className={`frame-action-button ${styles.primary}`} onClick={onAdd}>
               {addText}
             </button>
           )}

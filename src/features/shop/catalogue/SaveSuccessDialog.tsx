@@ -21,7 +21,7 @@ export function SaveSuccessDialog({ name, text, button, onOk, onDismiss }: Props
       label={text}
       onDismiss={onDismiss}
       actions={
-        <button type="button" className={dialogStyles.ok} onClick={onOk}>
+        <button type="button" className={`frame-action-button ${dialogStyles.ok}`} onClick={onOk}>
           {button}
         </button>
       }
