@@ -205,16 +205,12 @@ export interface StatementView {
   bookings: StatementBookingRow[];
 }
 
-const shownDate = (v: unknown): string => {
-  const date = isoDate.parse(text(v));
-  return date ? format(date, 'd MMM yyyy') : text(v);
-};
-
+/** Each word only when its source is there; the date exactly as the server wrote it. */
 function settledBox(s: Json): string | null {
   if (!present(s.transaction_ref) && !present(s.settled_at)) return null;
   const words = [
     s.status === 'settled' ? 'Settled' : '',
-    present(s.transaction_date) ? `on ${shownDate(s.transaction_date)}` : '',
+    present(s.transaction_date) ? `on ${text(s.transaction_date)}` : '',
     present(s.method) ? `via ${text(s.method).toUpperCase()}` : '',
     present(s.transaction_ref) ? `· Ref ${text(s.transaction_ref)}` : '',
   ];
