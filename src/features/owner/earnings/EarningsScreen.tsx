@@ -27,7 +27,7 @@ import {
   type StatementView,
 } from './payoutFigures';
 import { pillTone } from './pillTone';
-import type { StatementMeta } from './statementExport';
+import type { StatementMeta } from './statementMeta';
 import { StatementSheet } from './StatementSheet';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import styles from './EarningsScreen.module.css';

@@ -1,83 +1,31 @@
-// A statement as files for the salon's accountant, made on the device from the statement's answer:
-// a CSV (one row per booking, then the totals) and an A4 PDF with the whole bill.
+// A statement as an A4 PDF for the salon's accountant, with the whole bill and every booking. The
+// app's own font is embedded (only the letters used), so amounts read "₹1,250" as on the screen.
+import fontkit from '@pdf-lib/fontkit';
+import boldUrl from '@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf?url';
+import regularUrl from '@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf?url';
 import { format } from 'date-fns';
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import type { SharedFile } from '@/platform/share/types';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { printColours } from '@/ui/theme/printColours';
 import type { Bill, StatementView } from './payoutFigures';
+import type { StatementMeta } from './statementMeta';
 
-export interface StatementMeta {
-  salon: string;
-  brand: string;
-  periodStart: string;
-  periodEnd: string;
+/** The font files as bytes: TrueType, regular and bold. */
+export interface PdfFonts {
+  regular: Uint8Array;
+  bold: Uint8Array;
 }
 
-/** "Glow-Studio_2025-03-01_2025-03-07.pdf": the salon and the period, in characters every system keeps. */
-export function statementFileName(meta: StatementMeta, extension: 'pdf' | 'csv'): string {
-  const safe = (s: string) =>
-    s
-      .normalize('NFKD')
-      .replace(/[^A-Za-z0-9 _-]/g, '')
-      .trim()
-      .replace(/\s+/g, '-')
-      .slice(0, 60);
-  const salon = safe(meta.salon) || 'Statement';
-  const period = [meta.periodStart, meta.periodEnd].map(safe).filter((p) => p !== '');
-  return `${[salon, ...period].join('_')}.${extension}`;
+async function fontFile(url: string): Promise<Uint8Array> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`font ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
 }
 
-// ---- CSV -------------------------------------------------------------------------------------------
-
-const amount = (n: number): string => (Math.round(n * 100) / 100 + 0).toFixed(2);
-
-/**
- * One text cell: quoted when it must be, and kept from being read as a formula (a customer's name
- * is outside input, and a spreadsheet runs a cell that starts with "=", "+", "-" or "@").
- */
-function cell(value: string): string {
-  const guarded = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
-  return /[",\r\n]|^\s|\s$/.test(guarded) ? `"${guarded.replace(/"/g, '""')}"` : guarded;
+/** Fetched from the app's own files when a statement is first made as PDF. */
+export async function loadPdfFonts(): Promise<PdfFonts> {
+  const [regular, bold] = await Promise.all([fontFile(regularUrl), fontFile(boldUrl)]);
+  return { regular, bold };
 }
-
-const billRows = (bill: Bill): string[][] =>
-  [...bill.lines, ...bill.totals].map((l) => [cell(l.label), amount(l.amount)]);
-
-export const CSV_HEADER = ['Booking', 'Customer', 'Date', 'Payment', 'GST (₹)', 'GST mode', 'Payout (₹)'];
-
-/** UTF-8 with a byte-order mark, so spreadsheet programs read the rupee sign; CRLF line ends. */
-export function statementCsv(view: StatementView, meta: StatementMeta): string {
-  const payoutTotal = view.bill.totals[0]?.amount ?? 0;
-  const serviceGst = view.bill.lines.find((l) => l.label === 'GST on services (yours)')?.amount ?? 0;
-  const settlement = view.settlement.totals[0];
-  const rows: string[][] = [
-    CSV_HEADER.map(cell),
-    ...view.bookings.map((b) => [
-      cell(b.cartId),
-      cell(b.customer),
-      cell(b.date),
-      cell(b.payment),
-      amount(b.gst),
-      cell(b.gstMode),
-      amount(b.payoutAmount),
-    ]),
-    ['Total', '', '', '', amount(serviceGst), '', amount(payoutTotal)],
-    [],
-    ['Salon', cell(meta.salon)],
-    ['Statement', cell(view.title)],
-    ['Period', cell(view.period)],
-    ['Status', cell(view.pill.label)],
-    ...billRows(view.bill),
-    ...billRows({ lines: view.settlement.lines, totals: [] }),
-    [
-      view.settleTo === null ? 'Nothing to settle' : cell(`Settlement to ${view.settleTo}`),
-      amount(settlement?.amount ?? 0),
-    ],
-  ];
-  return `\uFEFF${rows.map((r) => r.join(',')).join('\r\n')}\r\n`;
-}
-
-// ---- PDF -------------------------------------------------------------------------------------------
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 48;
@@ -89,13 +37,10 @@ const INK = pdfColour(printColours.ink);
 const MUTED = pdfColour(printColours.muted);
 const LINE = pdfColour(printColours.line);
 
-/** The standard fonts know Latin-1 and a few signs: the rupee sign is spelt out, the rest replaced. */
+/** A letter the font has no shape for is drawn as "?" rather than as an empty box. */
 function printable(font: PDFFont): (s: string) => string {
   const known = new Set(font.getCharacterSet());
-  return (s) =>
-    [...s.replace(/₹/g, 'Rs. ').replace(/\u2212/g, '-')]
-      .map((c) => (known.has(c.codePointAt(0) ?? 0) || c === ' ' ? c : '?'))
-      .join('');
+  return (s) => [...s].map((c) => (known.has(c.codePointAt(0) ?? 0) || c === ' ' ? c : '?')).join('');
 }
 
 class Writer {
@@ -132,8 +77,8 @@ class Writer {
   fit(s: string, font: PDFFont, size: number, width: number): string {
     let t = this.text(s);
     if (font.widthOfTextAtSize(t, size) <= width) return t;
-    while (t.length > 1 && font.widthOfTextAtSize(`${t}...`, size) > width) t = t.slice(0, -1);
-    return `${t}...`;
+    while (t.length > 1 && font.widthOfTextAtSize(`${t}…`, size) > width) t = t.slice(0, -1);
+    return `${t}…`;
   }
 
   /** Words of `s` in lines no wider than `width`. */
@@ -211,9 +156,11 @@ function bill(w: Writer, heading: string, b: Bill) {
 export async function statementPdf(
   view: StatementView,
   meta: StatementMeta,
+  fonts: PdfFonts,
   now = new Date(),
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
   const title = `Payout statement ${view.title}`;
   doc.setTitle(title);
   doc.setSubject(`${meta.salon} · ${view.period}`);
@@ -222,8 +169,8 @@ export async function statementPdf(
   doc.setCreationDate(now);
   const w = new Writer(
     doc,
-    await doc.embedFont(StandardFonts.Helvetica),
-    await doc.embedFont(StandardFonts.HelveticaBold),
+    await doc.embedFont(fonts.regular, { subset: true }),
+    await doc.embedFont(fonts.bold, { subset: true }),
   );
   const width = A4[0] - 2 * MARGIN;
 
@@ -287,22 +234,4 @@ export async function statementPdf(
 
   w.footers(`${meta.brand} payout statement ${view.title}, made ${format(now, 'd MMM yyyy')}`);
   return doc.save();
-}
-
-export async function statementFile(
-  kind: 'pdf' | 'csv',
-  view: StatementView,
-  meta: StatementMeta,
-): Promise<SharedFile> {
-  return kind === 'pdf'
-    ? {
-        name: statementFileName(meta, 'pdf'),
-        mimeType: 'application/pdf',
-        data: await statementPdf(view, meta),
-      }
-    : {
-        name: statementFileName(meta, 'csv'),
-        mimeType: 'text/csv',
-        data: new TextEncoder().encode(statementCsv(view, meta)),
-      };
 }
