@@ -169,10 +169,16 @@ describe('fault controls', () => {
     ['401', (r: Awaited<ReturnType<typeof api>>) => expect(r.code).toBe(401)],
     ['html', (r: Awaited<ReturnType<typeof api>>) => expect(r.type).toContain('text/html')],
     ['malformed', (r: Awaited<ReturnType<typeof api>>) => expect([r.code, r.json]).toEqual([200, null])],
+    ['no-data', (r: Awaited<ReturnType<typeof api>>) => expect(r.json).toEqual({ status: 1 })],
   ])('%s hits the next call of its path only', async (kind, check) => {
     expect((await control('faults', { path: 'partner/currency', kind, times: 1 })).status).toBe(200);
     check(await api('partner/currency'));
     expect((await api('partner/currency')).json?.status).toBe(1);
+  });
+
+  it('no-data says yes with the message asked for, and no record', async () => {
+    await control('faults', { path: 'partner/currency', kind: 'no-data', message: 'Queued', times: 1 });
+    expect((await api('partner/currency')).json).toEqual({ status: 1, message: 'Queued' });
   });
 
   it('drop closes the connection without an answer', async () => {
@@ -198,6 +204,7 @@ describe('fault controls', () => {
     [{ kind: '500' }],
     [{ path: 'partner/currency', kind: 'delay', ms: -1 }],
     [{ path: 'partner/currency', kind: '500', times: 0 }],
+    [{ path: 'partner/currency', kind: 'no-data', message: 7 }],
   ])('refuses a fault it cannot apply: %j', async (fault) => {
     expect((await control('faults', fault)).status).toBe(400);
   });

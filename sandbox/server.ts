@@ -101,6 +101,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send('{"status": 1, "data": {"broken": ');
       return true;
+    case 'no-data':
+      send(reply, {
+        body: { status: 1, ...(fault.message === undefined ? {} : { message: fault.message }) },
+      });
+      return true;
   }
 }
 

@@ -20,7 +20,7 @@ import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
-import { accepted } from '../catalogue/useCatalogueList';
+import { accepted, NO_ANSWER } from '../catalogue/useCatalogueList';
 import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
 import styles from './Profile.module.css';
 import { profileForm, profileProblem, type ProfileForm } from './profileForm';
@@ -100,7 +100,12 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
       { label: 'update_profile_screen - _updateProfile' },
     );
     const result = accepted(outcome);
-    if (!result?.recordList) return;
+    if (!result) return;
+    if (!result.recordList) {
+      // A yes without the new profile cannot replace the one held; say what the server said.
+      showSnackBar(result.message || NO_ANSWER);
+      return;
+    }
     const fresh: CurrentUser = result.recordList;
     // The answer need not carry the session's token; every later call still needs it.
     const next: CurrentUser = { ...fresh, token: fresh.token || currentUser().token };
