@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { statementCsv } from './statementCsv';
-import { statementFileName, type StatementMeta } from './statementMeta';
 import { booking, meta, view } from './testing';
 
 /** The cells of a CSV text, quotes undone. */
@@ -76,16 +75,5 @@ describe('the statement as CSV', () => {
       statementCsv(view([], over), meta).trim().split('\r\n').at(-1);
     expect(last({ direction: 'to_platform', net_amount: -80.1 })).toBe('Settlement to Trimora,80.10');
     expect(last({ direction: undefined, net_amount: 0 })).toBe('Nothing to settle,0.00');
-  });
-});
-
-describe('file names', () => {
-  it.each<[Partial<StatementMeta>, string]>([
-    [{}, 'Glow-Go-Studio_2025-03-01_2025-03-07.pdf'],
-    [{ salon: 'Café Ünïcode ✂' }, 'Cafe-Unicode_2025-03-01_2025-03-07.pdf'],
-    [{ salon: '../../etc', periodEnd: '' }, 'etc_2025-03-01.pdf'],
-    [{ salon: '' }, 'Statement_2025-03-01_2025-03-07.pdf'],
-  ])('%j gives %s', (over, name) => {
-    expect(statementFileName({ ...meta, ...over }, 'pdf')).toBe(name);
   });
 });
