@@ -15,10 +15,10 @@ import {
   redactParts,
 } from './guard';
 import { placeholderPng } from './images';
+import { decide, inviteAcceptance, parseDecision } from './marketplace';
 import { routes as defaultRoutes } from './routes';
 import { seedManyBookings } from './routes/manyBookings';
 import { MAX_PICTURE_BYTES } from './routes/pictures';
-import { decide, parseDecision } from './routes/signup';
 import { sitePage } from './site';
 import { SandboxState, type RecordedRequest, type StateSettings } from './state';
 
@@ -321,6 +321,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const refusal = decide(state, decision);
       if (refusal) return reply.code(404).send({ status: 0, message: refusal });
       return reply.send({ status: 1, message: `Application of ${decision.email}: ${decision.action}` });
+    });
+    // The invite link's page: {"email", "password"} sets the invited stylist's password and makes
+    // their login active.
+    app.post('/__sandbox/invite', async (request, reply) => {
+      const refusal = inviteAcceptance(state, request.body);
+      if (refusal) return reply.code(refusal.code).send({ status: 0, message: refusal.message });
+      return reply.send({ status: 1, message: 'Invite accepted' });
     });
     // {"scope": "requests" | "today" | "upcoming" | "history", "count": N}: the demo salon's list
     // of that scope then holds exactly N generated bookings (for measuring long lists).

@@ -1,6 +1,6 @@
 // Sign-ins, sign-outs and the first password of an owner who got a temporary one.
 import { ownerRoute, publicRoute, staffRoute, type RouteTable } from '../api';
-import { fail, ok, withStatus, type JsonObject } from '../envelope';
+import { fail, ok, withStatus } from '../envelope';
 import { ownerByEmail, staffByEmail, staffProfile } from './lookup';
 import { refusing } from './refusals';
 import { checkPassword, Locked, lockedAnswer } from './signInGuard';
@@ -18,7 +18,7 @@ export const authRoutes: RouteTable = {
       if (!checkPassword(state, 'owner', address, right) || !owner) return fail(WRONG_LOGIN);
       const deviceId = optionalText(body, 'device_id');
       if (deviceId) owner.vendor.device_id = deviceId;
-      const record = owner.vendor as unknown as JsonObject;
+      const record = owner.vendor;
       switch (owner.account_state) {
         case 'pending':
           return withStatus(2, 'Your salon application is still under review.', {
@@ -95,5 +95,5 @@ export const authRoutes: RouteTable = {
     return ok(undefined, 'Signed out');
   }),
 
-  'partner/currency': publicRoute(({ state }) => ok(state.data.currency as unknown as JsonObject)),
+  'partner/currency': publicRoute(({ state }) => ok(state.data.currency)),
 };

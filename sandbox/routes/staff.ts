@@ -4,10 +4,10 @@ import type { StaffCall } from '../api';
 import { multipartRoute, staffRoute, type RouteTable } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import { asStaffBooking, bookingCounts, byVisit, dayKey, inScope, type BookingScope } from '../seed';
-import { staffProfile } from './lookup';
+import { me, staffProfile } from './lookup';
 import { outcome } from './owner';
 import { refusing } from './refusals';
-import { me, memberForm, photoOf } from './team';
+import { memberForm, photoOf, writeMember } from './team/members';
 import { id, Invalid, optionalText, text } from './validate';
 
 const SCOPES: readonly BookingScope[] = ['today', 'upcoming', 'history'];
@@ -37,7 +37,7 @@ export const staffRoutes: RouteTable = {
       const list = all.filter((b) => inScope(b, scope, day, 'staff')).sort(byVisit);
       if (scope === 'history') list.reverse();
       const { today, upcoming, completed_month } = bookingCounts(all, day, 'staff');
-      return ok(list.map(asStaffBooking) as unknown as JsonObject[], 'Success', {
+      return ok(list.map(asStaffBooking), 'Success', {
         counts: { today, upcoming, completed_month },
       });
     }),
@@ -54,7 +54,7 @@ export const staffRoutes: RouteTable = {
       const result = outcome(booking, action, dayKey(call.state.now()));
       if (typeof result === 'string') return fail(result);
       booking.status = result.status;
-      return ok(asStaffBooking(booking) as unknown as JsonObject, result.message);
+      return ok(asStaffBooking(booking), result.message);
     }),
   ),
 
@@ -76,23 +76,8 @@ export const staffRoutes: RouteTable = {
     staffRoute(
       refusing((call) => {
         const { stylist } = me(call);
-        const member = stylist.member;
-        const form = memberForm({ ...call.body, staff_email: '' });
-        const photo = photoOf(call, member.staff_id);
-        member.staff_name = form.name;
-        for (const [key, value] of [
-          ['staff_phone', form.phone],
-          ['staff_description', form.about],
-        ] as const) {
-          if (value === '') delete member[key];
-          else member[key] = value;
-        }
-        if (form.years === undefined) delete member.staff_experience;
-        else member.staff_experience = form.years;
-        if (photo !== undefined) {
-          photo.store();
-          member.staff_image = photo.path;
-        }
+        const form = memberForm(call.body, { withEmail: false });
+        writeMember(stylist.member, form, photoOf(call, stylist.member.staff_id));
         return ok(profileOf(call), 'Your profile has been updated.');
       }),
     ),
