@@ -196,9 +196,7 @@ export const signupRoutes: RouteTable = {
 
   'partner/register': multipartRoute(publicRoute(refusing(register))),
 
-  'partner/application_status': publicRoute(
-    refusing((call) => ok({ ...applicant(call).application })),
-  ),
+  'partner/application_status': publicRoute(refusing((call) => ok({ ...applicant(call).application }))),
 
   'partner/resend_verification': publicRoute(
     refusing((call) => {
