@@ -143,8 +143,9 @@ export default tseslint.config(
     },
   },
   {
-    // Playwright fixtures hand values on through a function named `use`.
-    files: ['e2e/**/*.ts'],
+    // Playwright fixtures hand values on through a function named `use`, and the sandbox's route
+    // tests set up their harness with `useHarness`: neither is React.
+    files: ['e2e/**/*.ts', 'sandbox/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { StaffBooking, StaffProfile } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-// A Wednesday.
-const START = new Date(2025, 2, 12, 10, 0);
 const TODAY = '2025-03-12';
 
-let h: Harness;
+const h = useHarness();
 let staff: string;
 
 const staffToken = async (password = 'demo1234') => {
@@ -15,12 +13,7 @@ const staffToken = async (password = 'demo1234') => {
   return typeof json.token === 'string' ? json.token : null;
 };
 
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   staff = (await staffToken())!;
 });
 

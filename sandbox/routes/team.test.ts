@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { StaffDay, TeamMember, TimeOff } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-// A Wednesday; the demo salon is closed four days ahead, on Sunday.
-const START = new Date(2025, 2, 12, 10, 0);
 const TODAY = '2025-03-12';
 
-let h: Harness;
+const h = useHarness();
 let owner: string;
 
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   owner = await h.ownerToken();
 });
 
@@ -58,14 +51,7 @@ describe('team list', () => {
   });
 
   it('answers an empty team with status 0 and "no staff list"', async () => {
-    // The newly approved owner sets a password first.
-    await h.api('partner/first_password', {
-      email: 'newowner@example.com',
-      current_password: 'temp1234',
-      password: 'brandnew99',
-      password_confirmation: 'brandnew99',
-    });
-    const token = await h.ownerToken('newowner@example.com', 'brandnew99');
+    const token = await h.newOwnerToken();
     const { json } = await h.api('partner/list_expert', undefined, token);
     expect(json).toMatchObject({ status: 0, message: 'no staff list' });
   });
@@ -250,15 +236,9 @@ describe('hours', () => {
     const asOwner = await week('partner/staff_availability', { staff_id: 201 }, owner);
     const asStylist = await week('staff/availability', undefined, mine!);
     expect(asStylist).toEqual(asOwner);
-    expect(asOwner.weekly.map((d) => d.day)).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
+    expect(asOwner.weekly.map((d) => d.day)).toEqual(
+      'Monday Tuesday Wednesday Thursday Friday Saturday Sunday'.split(' '),
+    );
     expect(asOwner.weekly.at(-1)).toMatchObject({ salon_closed: true, is_off: true });
   });
 
