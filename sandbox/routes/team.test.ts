@@ -127,6 +127,56 @@ describe('member actions', () => {
   });
 });
 
+describe('accepting an invite', () => {
+  const accept = (body: Body) =>
+    h.sandbox.app.inject({ method: 'POST', url: '/__sandbox/invite', payload: body });
+
+  it('gives the invited stylist a login with the password they chose, once', async () => {
+    expect(await staffToken('rahul.verma@example.com', 'fresh-cut-7')).toBeNull();
+    const answer = await accept({ email: ' Rahul.Verma@example.com ', password: 'fresh-cut-7' });
+    expect(answer.statusCode).toBe(200);
+    expect(await member(202)).toMatchObject({ account_status: 'active', invite_expired: false });
+    const token = await staffToken('rahul.verma@example.com', 'fresh-cut-7');
+    expect((await h.api('staff/me', {}, token!)).json.data).toMatchObject({ staff_id: 202 });
+    // The link is spent: a second use finds no open invite.
+    expect((await accept({ email: 'rahul.verma@example.com', password: 'other-pass-8' })).statusCode).toBe(
+      404,
+    );
+    expect(await staffToken('rahul.verma@example.com', 'other-pass-8')).toBeNull();
+  });
+
+  it('replaces the old password after the owner resets the login', async () => {
+    await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
+    expect((await accept({ email: 'stylist@example.com', password: 'brand-new-9' })).statusCode).toBe(200);
+    expect(await staffToken('stylist@example.com', 'demo1234')).toBeNull();
+    expect(await staffToken('stylist@example.com', 'brand-new-9')).not.toBeNull();
+  });
+
+  it.each([
+    ['an address with no invite', { email: 'nobody@example.com', password: 'fresh-cut-7' }, 404],
+    [
+      'a stylist whose login is already active',
+      { email: 'stylist@example.com', password: 'fresh-cut-7' },
+      404,
+    ],
+    ['an expired invite', { email: 'meera.nair@example.com', password: 'fresh-cut-7' }, 410],
+    ['a short password', { email: 'rahul.verma@example.com', password: 'short1' }, 400],
+    [
+      'a password with a blank at its end',
+      { email: 'rahul.verma@example.com', password: 'fresh-cut-7 ' },
+      400,
+    ],
+    ['no password', { email: 'rahul.verma@example.com' }, 400],
+  ])('refuses %s and changes nothing', async (_what, body, code) => {
+    const before = await team();
+    const answer = await accept(body);
+    expect(answer.statusCode).toBe(code);
+    expect(answer.json()).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(await team()).toEqual(before);
+    expect(await staffToken(body.email, 'fresh-cut-7')).toBeNull();
+  });
+});
+
 describe('team form', () => {
   it('adds a stylist with an e-mail as invited, with the photo served back', async () => {
     const png = placeholderPng('test-photo');
