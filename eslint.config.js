@@ -38,8 +38,63 @@ export function layerZones(root = '.') {
       except: [`./${name}`],
       message: "A feature opens another feature's screens through the navigator, by name.",
     })),
+    ...ownerZones(`${featureDir}/owner`),
+    ...apartZones(root),
+    ...kitZones(root),
   ];
 }
+
+// The owner's sub-folders and which others each may import: the shell holds the tabs, Home shows
+// booking cards, the bookings board reads the salon's week. A folder not named here imports none
+// of the others. A tab's tests may also mount the shell around it.
+const OWNER_USES = {
+  shell: ['account', 'bookings', 'home', 'manage'],
+  home: ['bookings'],
+  bookings: ['hours'],
+};
+function ownerZones(ownerDir) {
+  const folders = fs.existsSync(ownerDir)
+    ? fs
+        .readdirSync(ownerDir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+    : [];
+  const message = (name) =>
+    `owner/${name} may import only ${['itself', ...(OWNER_USES[name] ?? [])].join(', ')} of the owner's folders (OWNER_USES in eslint.config.js).`;
+  return folders.flatMap((name) => {
+    const own = [`./${name}`, ...(OWNER_USES[name] ?? []).map((used) => `./${used}`)];
+    return [
+      {
+        target: `${ownerDir}/${name}/**/!(*.test).{ts,tsx}`,
+        from: ownerDir,
+        except: own,
+        message: message(name),
+      },
+      {
+        target: `${ownerDir}/${name}/**/*.test.{ts,tsx}`,
+        from: ownerDir,
+        except: [...new Set([...own, './shell'])],
+        message: message(name),
+      },
+    ];
+  });
+}
+
+// The app and the sandbox meet over HTTP only: neither imports the other's code.
+const apartZones = (root) => [
+  { target: `${root}/src`, from: `${root}/sandbox`, message: 'The app reaches the sandbox over HTTP only.' },
+  { target: `${root}/sandbox`, from: `${root}/src`, message: 'The sandbox stands apart from the app.' },
+];
+
+// The kit is imported by module (`@/ui/kit/PCard`), never through an index: one way everywhere,
+// and a screen's chunk carries only the pieces it uses.
+const kitZones = (root) => [
+  {
+    target: `${root}/src`,
+    from: `${root}/src/ui/kit/index.ts`,
+    message: 'Import the kit piece from its own module, e.g. @/ui/kit/PCard.',
+  },
+];
 
 // Syntax no file under src may use.
 const everywhereSyntax = [
@@ -62,12 +117,12 @@ const inputTypeOf = (pattern) => [
 const kitOnlySyntax = [
   {
     selectors: roleOf('/^(tab|tablist)$/'),
-    message: 'Draw tabs with the kit: TabBar or KeptTabs from @/ui/kit.',
+    message: 'Draw tabs with the kit: TabBar or KeptTabs (@/ui/kit/TabBar, @/ui/kit/KeptTabs).',
   },
-  { selectors: roleOf('/^switch$/'), message: 'Draw switches with the kit: Switch from @/ui/kit.' },
+  { selectors: roleOf('/^switch$/'), message: 'Draw switches with the kit: Switch from @/ui/kit/Switch.' },
   {
     selectors: roleOf('/^(menu|menuitem|menuitemcheckbox|menuitemradio)$/'),
-    message: 'Draw menus with the kit: Menu from @/ui/kit.',
+    message: 'Draw menus with the kit: Menu from @/ui/kit/Menu.',
   },
   {
     selectors: [
@@ -75,7 +130,8 @@ const kitOnlySyntax = [
       "ImportSpecifier[imported.name='IonDatetime']",
       ...inputTypeOf('/^(date|time|datetime-local|month|week)$/'),
     ],
-    message: "Ask for a time or a date with the kit's TimeField or DateField from @/ui/kit.",
+    message:
+      "Ask for a time or a date with the kit's TimeField or DateField (@/ui/kit/TimeField, @/ui/kit/DateField).",
   },
   {
     selectors: [
@@ -83,7 +139,7 @@ const kitOnlySyntax = [
       // From the app's Ionic module; its own part (src/ui/ionicParts) builds it from Ionic's.
       "ImportDeclaration[source.value=/ui\\/ionic$/] > ImportSpecifier[imported.name='IonSpinner']",
     ],
-    message: "Draw a spinner with the kit's BusySpinner or PageSpinner from @/ui/kit.",
+    message: "Draw a spinner with the kit's BusySpinner or PageSpinner from @/ui/kit/BusySpinner.",
   },
 ].flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message })));
 
@@ -101,6 +157,13 @@ const syntaxRules = (root) => [
 
 const importRules = (root) => ({
   'import-x/no-restricted-paths': ['error', { zones: layerZones(root) }],
+  'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  'import-x/no-duplicates': 'error',
+});
+
+// The sandbox's own tree, and the other trees outside src: no cycles there either.
+const sandboxRules = (root) => ({
+  'import-x/no-restricted-paths': ['error', { zones: apartZones(root) }],
   'import-x/no-cycle': ['error', { ignoreExternal: true }],
   'import-x/no-duplicates': 'error',
 });
@@ -181,6 +244,18 @@ export default tseslint.config(
     rules: importRules('./test/lint-fixture'),
   },
   ...syntaxRules('test/lint-fixture'),
+  {
+    files: ['sandbox/**/*.ts'],
+    rules: sandboxRules('.'),
+  },
+  {
+    files: ['test/lint-fixture/sandbox/**/*.ts'],
+    rules: sandboxRules('./test/lint-fixture'),
+  },
+  {
+    files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/ionic.ts', 'src/ui/ionicParts/*.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -1,7 +1,6 @@
 // The signed-in owner's home: dashboard, bookings and their actions, the online switch and the salon
 // profile.
-import type { OwnerCall } from '../api';
-import { multipartRoute, ownerRoute, type RouteTable } from '../api';
+import { multipartRoute, type OwnerCall, ownerRoute, type RouteTable } from '../api';
 import { fail, ok } from '../envelope';
 import {
   bookingCounts,

@@ -1,7 +1,6 @@
 // The signed-in stylist's own app: their bookings and the two actions they may take on them, their
 // online state, their profile and their password.
-import type { StaffCall } from '../api';
-import { multipartRoute, staffRoute, type RouteTable } from '../api';
+import { multipartRoute, type RouteTable, type StaffCall, staffRoute } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import { asStaffBooking, bookingCounts, byVisit, dayKey, inScope, type BookingScope } from '../seed';
 import { me, staffProfile } from './lookup';

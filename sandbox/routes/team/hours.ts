@@ -1,7 +1,13 @@
 // Each stylist's weekly hours and time off, edited by the owner for a stylist or by the stylist
 // for themself.
-import type { Call, OwnerCall, StaffCall } from '../../api';
-import { ownerRoute, staffRoute, type RouteTable } from '../../api';
+import {
+  type Call,
+  type OwnerCall,
+  ownerRoute,
+  type RouteTable,
+  type StaffCall,
+  staffRoute,
+} from '../../api';
 import { fail, ok, type Answer } from '../../envelope';
 import { daysBetween, type Salon, type StaffDay, type Stylist, type TimeOff } from '../../seed';
 import type { SandboxState } from '../../state';

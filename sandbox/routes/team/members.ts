@@ -1,7 +1,6 @@
 // The salon's stylists as the owner manages them: the team list, the form (shared with the
 // stylist's own profile), pausing and removing, and each stylist's reviews.
-import type { Call } from '../../api';
-import { multipartRoute, ownerRoute, type RouteTable } from '../../api';
+import { type Call, multipartRoute, ownerRoute, type RouteTable } from '../../api';
 import { fail, ok } from '../../envelope';
 import { COUNTED_TODAY, type Salon, type Stylist, type TeamMember } from '../../seed';
 import { mod7, WEEKDAYS } from '../../seed/calendar';

@@ -13,7 +13,10 @@ import {
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { BusySpinner, LinkBtn, PCard, PrimaryButton } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { PortalLoadView, usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';

@@ -9,7 +9,11 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useId } from 'react';
-import { Avatar, LinkBtn, PCard, Pill, statusTones, type Tone } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
+import { statusTones, type Tone } from '@/ui/kit/statusTones';
 import { Switch } from '@/ui/kit/Switch';
 import { navigatorKey } from '@/ui/navigation';
 import { isAvailable, loginState, MENU, type LoginTone, type MenuEntry, type TeamMember } from './teamRules';

@@ -5,7 +5,10 @@ import { add, checkmark, closeCircleOutline, trashOutline } from 'ionicons/icons
 import { useId, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { BusySpinner, PCard, PrimaryButton, toast } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { PCard } from '@/ui/kit/PCard';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
 import { Switch } from '@/ui/kit/Switch';
 import { TimeField } from '@/ui/kit/TimeField';
 import { useSheet } from '@/ui/navigation/useSheet';

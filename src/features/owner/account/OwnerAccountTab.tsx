@@ -21,7 +21,12 @@ import { PortalApi } from '@/api/PortalApi';
 import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
-import { Avatar, BusySpinner, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { openFeedback } from '@/ui/kit/openFeedback';
+import { PCard } from '@/ui/kit/PCard';
+import { toast } from '@/ui/kit/toast';
+import { useConfirm, type ConfirmQuestion } from '@/ui/kit/useConfirm';
 import { useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
 

@@ -3,7 +3,7 @@
 import { call, checkmark, checkmarkDone } from 'ionicons/icons';
 import { platform } from '@/platform';
 import { _int } from '@/ui/format/int';
-import { toast } from '@/ui/kit';
+import { toast } from '@/ui/kit/toast';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { _call } from '@/ui/kit/call';
 import { useSheet } from '@/ui/navigation/useSheet';

@@ -1,7 +1,8 @@
 // Asks why the salon turns a booking down; the customer is shown the reason.
 import { IonModal } from '@/ui/ionic';
 import { useState } from 'react';
-import { LinkBtn, PrimaryButton } from '@/ui/kit';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import styles from './BookingSheets.module.css';
 

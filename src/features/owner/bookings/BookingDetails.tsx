@@ -4,7 +4,7 @@ import { calendar, call, cash, cut, documentText, informationCircle, person } fr
 import { _num } from '@/ui/format/num';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
-import { Pill } from '@/ui/kit';
+import { Pill } from '@/ui/kit/Pill';
 import { bookingItems, bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './BookingSheets.module.css';

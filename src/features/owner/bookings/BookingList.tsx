@@ -3,7 +3,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@/ui/ionic';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { _int } from '@/ui/format/int';
-import { Empty } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
 import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';

@@ -4,7 +4,8 @@
 import { useId, useMemo, type CSSProperties } from 'react';
 import { _int } from '@/ui/format/int';
 import { startTime } from '@/ui/format/startTime';
-import { Empty, PageSpinner } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
+import { PageSpinner } from '@/ui/kit/BusySpinner';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';

@@ -11,7 +11,9 @@ import {
   type PointerEvent,
 } from 'react';
 import { money } from '@/ui/format/money';
-import { brandText, LinkBtn, PCard } from '@/ui/kit';
+import { brandText } from '@/ui/kit/brandText';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
 import { weekChart, type WeekDay } from './weekChart';
 import styles from './EarningsCard.module.css';
 

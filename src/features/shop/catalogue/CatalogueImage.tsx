@@ -4,7 +4,7 @@ import { IonIcon } from '@/ui/ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import sampleImage from '@/assets/sample-image.svg';
-import { BusySpinner } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { imageUrl } from '@/ui/kit/imageUrl';
 import styles from './CatalogueCard.module.css';
 

@@ -2,7 +2,7 @@
 import { APIHelper } from '@/api/APIHelper';
 import { ClassicFrame } from '@/ui/classic/ClassicFrame';
 import { ServerHtml } from '@/ui/html/ServerHtml';
-import { BusySpinner } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { useNavigator } from '@/ui/navigation';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { textStyles } from '@/ui/theme/textStyles';
