@@ -15,6 +15,8 @@ export interface Harness {
   multipart(path: string, form: FormData, token?: string): Promise<Reply>;
   get(path: string): Promise<Response>;
   ownerToken(email?: string, password?: string): Promise<string>;
+  /** A stylist's token, or null when the sign-in is refused. */
+  staffToken(email?: string, password?: string): Promise<string | null>;
   /** The seed's newly approved owner, after choosing `password` for their temporary one. */
   newOwnerToken(password?: string): Promise<string>;
   close(): Promise<void>;
@@ -52,6 +54,11 @@ export async function startHarness(start: Date, settings: Partial<StateSettings>
     return json.token;
   };
 
+  const staffToken: Harness['staffToken'] = async (email = 'stylist@example.com', password = 'demo1234') => {
+    const { json } = await api('staff/login', { email, password });
+    return typeof json.token === 'string' ? json.token : null;
+  };
+
   return {
     sandbox,
     clock,
@@ -70,6 +77,7 @@ export async function startHarness(start: Date, settings: Partial<StateSettings>
       ),
     get: (path) => fetch(`${base}/source/public/${path}`),
     ownerToken,
+    staffToken,
     newOwnerToken: async (password = 'newpass99') => {
       await api('partner/first_password', {
         email: 'newowner@example.com',
@@ -110,6 +118,7 @@ export function useHarness(start = START, settings: Partial<StateSettings> = {})
     multipart: (path, form, token) => current().multipart(path, form, token),
     get: (path) => current().get(path),
     ownerToken: (email, password) => current().ownerToken(email, password),
+    staffToken: (email, password) => current().staffToken(email, password),
     newOwnerToken: (password) => current().newOwnerToken(password),
     close: () => current().close(),
   };

@@ -8,13 +8,8 @@ const TODAY = '2025-03-12';
 const h = useHarness();
 let staff: string;
 
-const staffToken = async (password = 'demo1234') => {
-  const { json } = await h.api('staff/login', { email: 'stylist@example.com', password });
-  return typeof json.token === 'string' ? json.token : null;
-};
-
 beforeEach(async () => {
-  staff = (await staffToken())!;
+  staff = (await h.staffToken())!;
 });
 
 const bookings = async (scope: string, token = staff) =>
@@ -178,7 +173,7 @@ describe('staff profile', () => {
       password_confirmation: 'newpass123',
     };
     expect((await h.api('staff/change_password', body, staff)).json).toMatchObject({ status: 1 });
-    expect(await staffToken('demo1234')).toBeNull();
-    expect(await staffToken('newpass123')).not.toBeNull();
+    expect(await h.staffToken('stylist@example.com', 'demo1234')).toBeNull();
+    expect(await h.staffToken('stylist@example.com', 'newpass123')).not.toBeNull();
   });
 });
