@@ -4,10 +4,9 @@ import { fail, ok, withStatus } from '../envelope';
 import { ownerByEmail, staffByEmail, staffProfile } from './lookup';
 import { refusing } from './refusals';
 import { checkPassword, Locked, lockedAnswer } from './signInGuard';
-import { email, Invalid, optionalText } from './validate';
+import { email, Invalid, longEnough, optionalText } from './validate';
 
 const WRONG_LOGIN = 'Invalid email or password.';
-const MIN_PASSWORD = 8;
 
 export const authRoutes: RouteTable = {
   'partner/partner_login': publicRoute(
@@ -46,8 +45,7 @@ export const authRoutes: RouteTable = {
       if (owner.account_state !== 'temporary') return fail('This account already has its own password.');
       // Kept exactly as typed: a leading or trailing blank is part of the password.
       const password = optionalText(body, 'password') ?? '';
-      if (password.length < MIN_PASSWORD)
-        return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
+      longEnough(password);
       if (password !== body.password_confirmation) return fail('The password confirmation does not match.');
       if (password === current) return fail('The new password must differ from the temporary one.');
       owner.password = password;

@@ -7,12 +7,11 @@ import { me, staffProfile } from './lookup';
 import { outcome } from './owner';
 import { refusing } from './refusals';
 import { memberForm, photoOf, writeMember } from './team/members';
-import { id, Invalid, optionalText, text } from './validate';
+import { id, Invalid, longEnough, optionalText, text } from './validate';
 
 const SCOPES: readonly BookingScope[] = ['today', 'upcoming', 'history'];
 /** What a stylist may do to a booking; declining and cancelling stay with the salon. */
 const STAFF_ACTIONS = ['confirm', 'complete'];
-const MIN_PASSWORD = 8;
 
 /** The bookings assigned to the signed-in stylist, as the salon keeps them. */
 function ownBookings(call: StaffCall) {
@@ -89,8 +88,7 @@ export const staffRoutes: RouteTable = {
       const current = optionalText(call.body, 'current_password') ?? '';
       if (current === '' || current !== account.password) return fail('The current password is not correct.');
       const password = optionalText(call.body, 'password') ?? '';
-      if (password.length < MIN_PASSWORD)
-        return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
+      longEnough(password);
       if (password !== call.body.password_confirmation)
         return fail('The password confirmation does not match.');
       if (password === current) return fail('The new password must differ from the current one.');

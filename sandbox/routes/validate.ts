@@ -59,11 +59,16 @@ export function mobile(body: Record<string, unknown>, key: string, label = 'phon
   return value;
 }
 
-/** A password being chosen, kept exactly as typed. */
-export function newPassword(body: Record<string, unknown>, key = 'password'): string {
-  const password = optionalText(body, key) ?? '';
+/** A new password long enough; kept exactly as typed, blanks included. */
+export function longEnough(password: string): string {
   if (password.length < MIN_PASSWORD)
     throw new Invalid(`The new password must be at least ${MIN_PASSWORD} characters.`);
+  return password;
+}
+
+/** A password being chosen where a blank at either end is refused, since sign-in trims it. */
+export function newPassword(body: Record<string, unknown>, key = 'password'): string {
+  const password = longEnough(optionalText(body, key) ?? '');
   if (password.trim() !== password) throw new Invalid('The password cannot start or end with a space.');
   return password;
 }
