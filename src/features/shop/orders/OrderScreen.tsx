@@ -42,11 +42,11 @@ export default function OrderScreen() {
     <CatalogueListFrame
       title="Orders"
       emptyText="Orders will be shown here"
-      state={orders.state}
-      onRetry={() => void orders.reload()}
+      load={orders}
+      skeletonOnReload
     >
       <ul className="frame-card-list">
-        {orders.state.items.map((order, index) => {
+        {orders.items.map((order, index) => {
           const look = orderLook(order.statustext);
           const who = order.user
             ? `${order.orderCartId ?? ''}-${order.user.name ?? ''}`

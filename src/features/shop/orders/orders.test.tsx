@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { cutTexts, setViewport } from '@/ui/testing/a11y';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { orderLook } from './orderState';
@@ -48,5 +49,32 @@ describe('order screen', () => {
     await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Complete Order' }));
     await expect.element(page.getByRole('status').getByText('Internal server error')).toBeVisible();
     await expect.element(card('ORD-802').getByRole('button', { name: 'Pending' })).toBeVisible();
+  });
+});
+
+describe('order rows on a phone', () => {
+  /** Whether all of an element's text stands on one line. */
+  const oneLine = (element: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top + r.height / 2));
+    return new Set(tops).size <= 1;
+  };
+
+  it.each([
+    [360, 100],
+    [390, 100],
+    [412, 100],
+    [360, 200],
+    [412, 200],
+  ])('at %i px and %i %% text, totals and states stay whole; the row wraps instead', async (width, textScale) => {
+    await openSignedIn(screens, 'OrderScreen');
+    await expect.element(page.getByRole('listitem').filter({ hasText: 'ORD-801' })).toBeVisible();
+    await setViewport({ width, height: 800, textScale });
+    const list = page.getByRole('list').element();
+    expect(cutTexts(list).filter((p) => p.includes('breaks a word'))).toEqual([]);
+    const totals = [...list.querySelectorAll('dd bdi')];
+    expect(totals.length).toBeGreaterThan(0);
+    expect(totals.filter((t) => !oneLine(t)).map((t) => t.textContent)).toEqual([]);
   });
 });
