@@ -39,12 +39,7 @@ export default function OrderScreen() {
   };
 
   return (
-    <CatalogueListFrame
-      title="Orders"
-      emptyText="Orders will be shown here"
-      load={orders}
-      skeletonOnReload
-    >
+    <CatalogueListFrame title="Orders" emptyText="Orders will be shown here" load={orders} skeletonOnReload>
       <ul className="frame-card-list">
         {orders.items.map((order, index) => {
           const look = orderLook(order.statustext);

@@ -57,7 +57,9 @@ describe('order rows on a phone', () => {
   const oneLine = (element: Element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top + r.height / 2));
+    const tops = [...range.getClientRects()]
+      .filter((r) => r.width > 0)
+      .map((r) => Math.round(r.top + r.height / 2));
     return new Set(tops).size <= 1;
   };
 
@@ -67,14 +69,17 @@ describe('order rows on a phone', () => {
     [412, 100],
     [360, 200],
     [412, 200],
-  ])('at %i px and %i %% text, totals and states stay whole; the row wraps instead', async (width, textScale) => {
-    await openSignedIn(screens, 'OrderScreen');
-    await expect.element(page.getByRole('listitem').filter({ hasText: 'ORD-801' })).toBeVisible();
-    await setViewport({ width, height: 800, textScale });
-    const list = page.getByRole('list').element();
-    expect(cutTexts(list).filter((p) => p.includes('breaks a word'))).toEqual([]);
-    const totals = [...list.querySelectorAll('dd bdi')];
-    expect(totals.length).toBeGreaterThan(0);
-    expect(totals.filter((t) => !oneLine(t)).map((t) => t.textContent)).toEqual([]);
-  });
+  ])(
+    'at %i px and %i %% text, totals and states stay whole; the row wraps instead',
+    async (width, textScale) => {
+      await openSignedIn(screens, 'OrderScreen');
+      await expect.element(page.getByRole('listitem').filter({ hasText: 'ORD-801' })).toBeVisible();
+      await setViewport({ width, height: 800, textScale });
+      const list = page.getByRole('list').element();
+      expect(cutTexts(list).filter((p) => p.includes('breaks a word'))).toEqual([]);
+      const totals = [...list.querySelectorAll('dd bdi')];
+      expect(totals.length).toBeGreaterThan(0);
+      expect(totals.filter((t) => !oneLine(t)).map((t) => t.textContent)).toEqual([]);
+    },
+  );
 });
