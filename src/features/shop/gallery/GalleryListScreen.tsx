@@ -43,7 +43,12 @@ export default function GalleryListScreen({ args }: ScreenProps<'GalleryListScre
       <ul className={styles.grid}>
         {photos.items.map((photo, index) => (
           <li key={photo.id ?? index} className={styles.tile}>
-            <CatalogueImage className={styles.photo} path={photo.image} alt={`Photo ${index + 1}`} />
+            <CatalogueImage
+              className={styles.photo}
+              path={photo.image}
+              alt={`Photo ${index + 1}`}
+              missing="broken"
+            />
             <button
               type="button"
               className={`frame-round-button ${styles.delete}`}
