@@ -7,6 +7,8 @@ import styles from './CatalogueDialog.module.css';
 interface Props {
   /** Visible title; without one, `label` names the dialog. */
   title?: string;
+  /** The title centred above the content. */
+  centredTitle?: boolean;
   label?: string;
   onDismiss: () => void;
   children: ReactNode;
@@ -14,7 +16,7 @@ interface Props {
   actions: ReactNode;
 }
 
-export function CatalogueDialog({ title, label, onDismiss, children, actions }: Props) {
+export function CatalogueDialog({ title, centredTitle, label, onDismiss, children, actions }: Props) {
   const titleId = useId();
   return (
     <ClassicDialog
@@ -24,7 +26,7 @@ export function CatalogueDialog({ title, label, onDismiss, children, actions }: 
       scrimClassName={`frame-scrim ${styles.scrim}`}
     >
       {title ? (
-        <h2 id={titleId} className={styles.title}>
+        <h2 id={titleId} className={centredTitle ? `${styles.title} ${styles.centred}` : styles.title}>
           {title}
         </h2>
       ) : (

@@ -14,6 +14,12 @@ const screens = {
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
 
+function textRect(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
 async function openList(args?: { returnHome?: 1 }) {
   const harness = await openSignedIn(screens, 'CouponListScreen', args);
   await expect.element(page.getByText('Welcome Offer')).toBeVisible();
@@ -27,10 +33,15 @@ describe('coupon list', () => {
     await expect.element(page.getByText('₹ 200 off')).toBeVisible();
   });
 
-  it('shows the details of a coupon and closes them with "OK"', async () => {
+  it('shows the details of a coupon under a centred heading and closes them with "OK"', async () => {
     await openList();
     await userEvent.click(page.getByRole('button', { name: '10 % off Welcome Offer' }));
     const dialog = page.getByRole('dialog', { name: 'Coupon Detail' });
+    const heading = dialog.getByRole('heading', { name: 'Coupon Detail' }).element();
+    const [box, text] = [heading.getBoundingClientRect(), textRect(heading)];
+    // The text sits in the middle of its line, the line spanning the dialog.
+    expect(Math.abs(text.left - box.left - (box.right - text.right))).toBeLessThan(2);
+    expect(box.width).toBeGreaterThan(text.width * 2);
     await expect.element(dialog.getByText('WELCOME10')).toBeVisible();
     await expect.element(dialog.getByText('User Restriction')).toBeVisible();
     await userEvent.click(dialog.getByRole('button', { name: 'OK' }));
