@@ -1,5 +1,5 @@
 // The older catalogue screens' dialogs, on the older screens' dialog: closed by a tap outside,
-// Escape or the back gesture.
+// Escape or the back gesture, unless the dialog must be answered through its buttons.
 import { useId, type ReactNode } from 'react';
 import { ClassicDialog } from '@/ui/classic/ClassicDialog';
 import styles from './CatalogueDialog.module.css';
@@ -10,7 +10,8 @@ interface Props {
   /** The title centred above the content. */
   centredTitle?: boolean;
   label?: string;
-  onDismiss: () => void;
+  /** A tap outside, Escape or back; without it only the dialog's own buttons close it. */
+  onDismiss?: () => void;
   children: ReactNode;
   /** What the actions row holds. */
   actions: ReactNode;

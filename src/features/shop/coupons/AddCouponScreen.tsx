@@ -191,7 +191,6 @@ export default function AddCouponScreen() {
           text="Successfully add your new coupon"
           button="OK"
           onOk={() => void navigator.push('CouponListScreen', { returnHome: 1 })}
-          onDismiss={() => setSaved(false)}
         />
       )}
     </CatalogueFormFrame>

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { addDays, format } from 'date-fns';
 import { offersDay, pickDate } from '@/ui/testing/pickers';
 import { sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn } from '../testing';
+import { openSignedIn, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
 
 const screens = {
@@ -118,7 +118,7 @@ describe('coupon form', () => {
     expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
   });
 
-  it('adds a coupon; "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
+  it('adds a coupon; the dialog stays until "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
     const harness = await openForm();
     await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
     await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
@@ -135,7 +135,10 @@ describe('coupon form', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new coupon' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await sandboxRequests('partner/add_coupon');
+    await tryToDismiss(dialog);
+    await expect.element(dialog).toBeVisible();
+    const [sent, ...again] = await sandboxRequests('partner/add_coupon');
+    expect(again).toEqual([]);
     expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({
       coupon_name: 'Monsoon Offer',
       cart_value: 500,

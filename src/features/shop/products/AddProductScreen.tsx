@@ -171,7 +171,6 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
           text="Successfully add your new product"
           button="Ok"
           onOk={() => void navigator.push('ProductListScreen', { returnHome: 1 })}
-          onDismiss={() => setSaved(false)}
         />
       )}
     </CatalogueFormFrame>

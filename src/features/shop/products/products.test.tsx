@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
-import { openSignedIn, pngPick } from '../testing';
+import { openSignedIn, pngPick, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
 
 const screens = {
@@ -118,7 +118,7 @@ describe('product form', () => {
     if (broken) await expect.element(page.getByLabelText(broken)).toHaveFocus();
   });
 
-  it('a name of blanks passes and is sent empty; the success dialog opens a list that goes home', async () => {
+  it('a name of blanks passes and is sent empty; the success dialog stays until "Ok" opens a list that goes home', async () => {
     const harness = await openForm();
     harness.platform.pictures.nextPick = await pngPick();
     await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
@@ -130,7 +130,11 @@ describe('product form', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await sandboxRequests('partner/product_add');
+    // Only its button closes it, so the filled form cannot be saved a second time by accident.
+    await tryToDismiss(dialog);
+    await expect.element(dialog).toBeVisible();
+    const [sent, ...again] = await sandboxRequests('partner/product_add');
+    expect(again).toEqual([]);
     expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['vendor_id', '101'],
       ['product_name', ''],
