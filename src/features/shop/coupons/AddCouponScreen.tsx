@@ -9,7 +9,13 @@ import { useNavigator } from '@/ui/navigation';
 import { DateField } from '@/ui/kit/DateField';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
+import {
+  CatalogueFormFrame,
+  fieldClass,
+  FormRow,
+  TextAreaRow,
+  TextRow,
+} from '../catalogue/CatalogueFormFrame';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import styles from './Coupons.module.css';
@@ -100,18 +106,18 @@ export default function AddCouponScreen() {
         onValue={set('code')}
         next={id.description}
       />
-      <FormRow label="Coupon Desciption" htmlFor={id.description}>
-        <textarea
-          id={id.description}
-          className={fieldClass}
-          value={form.description}
-          placeholder="This is a description"
-          autoCapitalize="words"
-          rows={3}
-          dir="auto"
-          onChange={(e) => set('description')(e.target.value)}
-        />
-      </FormRow>
+      {/* Enter moves on to the offer amount: the type is chosen from its list, not typed. */}
+      <TextAreaRow
+        label="Coupon Desciption"
+        id={id.description}
+        value={form.description}
+        placeholder="This is a description"
+        autoCapitalize="words"
+        rows={3}
+        dir="auto"
+        onValue={set('description')}
+        next={id.amount}
+      />
       <FormRow label="Select Coupon Type" htmlFor={id.type}>
         <select
           id={id.type}

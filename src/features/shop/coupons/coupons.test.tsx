@@ -109,6 +109,25 @@ describe('coupon form', () => {
     await expect.element(end).toHaveTextContent('End Date');
   });
 
+  it('Enter moves through the typed fields in order, from the description on to the offer', async () => {
+    await openForm();
+    const order = [
+      'Coupon Name',
+      'Coupon Number',
+      'Coupon Desciption',
+      'Offer Price/Percentage',
+      'Min Service Amount',
+      'Select Uses-restriction',
+    ];
+    await userEvent.click(page.getByLabelText(order[0]!));
+    for (const label of order) {
+      await expect.element(page.getByLabelText(label)).toHaveFocus();
+      await userEvent.keyboard('1{Enter}');
+    }
+    await expect.element(page.getByLabelText('Select Uses-restriction')).not.toHaveFocus();
+    await expect.element(page.getByLabelText('Coupon Desciption')).toHaveValue('1');
+  });
+
   it('a save stopped by a check focuses the field to fix', async () => {
     await openForm();
     await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');

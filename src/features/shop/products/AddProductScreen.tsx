@@ -11,7 +11,7 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
+import { CatalogueFormFrame, FormRow, TextAreaRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
@@ -127,18 +127,17 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
         onValue={set('price')}
         next={ids.description}
       />
-      <FormRow label="Description" htmlFor={ids.description}>
-        <textarea
-          id={ids.description}
-          className={fieldClass}
-          value={form.description}
-          placeholder="This is a description"
-          autoCapitalize="sentences"
-          rows={5}
-          dir="auto"
-          onChange={(e) => set('description')(e.target.value)}
-        />
-      </FormRow>
+      <TextAreaRow
+        label="Description"
+        id={ids.description}
+        value={form.description}
+        placeholder="This is a description"
+        autoCapitalize="sentences"
+        rows={5}
+        dir="auto"
+        onValue={set('description')}
+        next={ids.quantity}
+      />
       <TextRow
         label="Quantity"
         id={ids.quantity}

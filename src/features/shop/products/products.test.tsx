@@ -150,6 +150,19 @@ describe('product form', () => {
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
   });
 
+  it('Enter moves through the fields in order, the description included; Shift+Enter starts a line', async () => {
+    await openForm();
+    const order = ['Product Name', 'Price', 'Description', 'Quantity'];
+    await userEvent.click(page.getByLabelText(order[0]!));
+    for (const [at, label] of order.entries()) {
+      await expect.element(page.getByLabelText(label)).toHaveFocus();
+      await userEvent.keyboard(at === 2 ? 'Deep care{Shift>}{Enter}{/Shift}Daily{Enter}' : 'x{Enter}');
+    }
+    // The last one closes the keyboard.
+    await expect.element(page.getByLabelText('Quantity')).not.toHaveFocus();
+    await expect.element(page.getByLabelText('Description')).toHaveValue('Deep care\nDaily');
+  });
+
   it('edits without a new picture: no picture part is sent', async () => {
     await openList();
     await userEvent.click(button('More for Argan Oil Hair Serum'));
