@@ -33,14 +33,20 @@ export function CatalogueFormFrame({ title, saveText, onSave, onBack, children }
   );
 }
 
-/** One label above its field. */
+/** One label above its field, and below it what is wrong with the field. */
 export function FormRow({
   label,
   htmlFor,
+  error,
+  errorId,
   children,
 }: {
   label: string;
   htmlFor?: string;
+  /** Shown under the field while set. */
+  error?: string | null;
+  /** The message's id, for the field's `aria-describedby`. */
+  errorId?: string;
   children: ReactNode;
 }) {
   return (
@@ -53,6 +59,9 @@ export function FormRow({
         <span className={`${textStyles.titleSmall} ${styles.label}`}>{label}</span>
       )}
       {children}
+      <p id={errorId} className={styles.error} role="alert" hidden={!error}>
+        {error}
+      </p>
     </div>
   );
 }
@@ -77,16 +86,21 @@ type TextRowProps = {
   onValue(value: string): void;
   /** The field Enter moves on to; null on the last field, where Enter closes the keyboard. */
   next: string | null;
+  /** What is wrong with the value, shown under the field. */
+  error?: string | null;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'onKeyDown'>;
 
 /** A labelled one-line field of these forms. */
-export function TextRow({ label, id, value, onValue, next, className, ...input }: TextRowProps) {
+export function TextRow({ label, id, value, onValue, next, error, className, ...input }: TextRowProps) {
+  const errorId = `${id}-error`;
   return (
-    <FormRow label={label} htmlFor={id}>
+    <FormRow label={label} htmlFor={id} error={error} errorId={errorId}>
       <input
         id={id}
         className={className ? `${fieldClass} ${className}` : fieldClass}
         value={value}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         onChange={(event) => onValue(event.target.value)}
         onKeyDown={moveOnEnter(next)}
         {...input}

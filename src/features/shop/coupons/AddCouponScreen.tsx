@@ -19,7 +19,13 @@ import {
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import styles from './Coupons.module.css';
-import { checkCoupon, type CouponDraft, type CouponForm } from './couponText';
+import {
+  checkCoupon,
+  END_BEFORE_START,
+  endBeforeStart,
+  type CouponDraft,
+  type CouponForm,
+} from './couponText';
 
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
@@ -175,7 +181,11 @@ export default function AddCouponScreen() {
           onChange={set('start')}
         />
       </FormRow>
-      <FormRow label="Select End Date" htmlFor={id.end}>
+      <FormRow
+        label="Select End Date"
+        htmlFor={id.end}
+        error={endBeforeStart(form) ? END_BEFORE_START : null}
+      >
         {/* Opens on the start day and offers nothing before it; nothing to pick until it is set. */}
         <DateField
           id={id.end}

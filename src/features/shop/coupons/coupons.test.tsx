@@ -85,6 +85,17 @@ describe('coupon form', () => {
     await expect.element(page.getByLabelText(label)).toHaveFocus();
   }
 
+  /** Every field but the dates. */
+  async function fillTexts() {
+    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
+    await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
+    await userEvent.fill(page.getByLabelText('Coupon Desciption'), 'Twenty percent off');
+    await userEvent.selectOptions(page.getByLabelText('Select Coupon Type'), 'Percentage');
+    await userEvent.fill(page.getByLabelText('Offer Price/Percentage'), '20');
+    await userEvent.fill(page.getByLabelText('Min Service Amount'), '500');
+    await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
+  }
+
   async function openForm() {
     const harness = await openList();
     await userEvent.click(button('ADD NEW COUPON +'));
@@ -137,15 +148,38 @@ describe('coupon form', () => {
     expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
   });
 
+  it('a start moved past the chosen end is refused with a message until the end is picked again', async () => {
+    await openForm();
+    await fillTexts();
+    await pick('Select Start Date', day(10));
+    await pick('Select End Date', day(12));
+    await pick('Select Start Date', day(15));
+    // The end stays as chosen, with what is wrong under it.
+    await expect.element(page.getByLabelText('Select End Date')).toHaveTextContent(day(12));
+    const problem = 'Please select an end date on or after the start date';
+    await expect.element(page.getByRole('alert').getByText(problem)).toBeVisible();
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.element(snackbar(problem)).toBeVisible();
+    await expect.element(page.getByLabelText('Select End Date')).toHaveFocus();
+    expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
+
+    await pick('Select End Date', day(15));
+    await expect.element(page.getByRole('alert').getByText(problem)).not.toBeInTheDocument();
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new coupon' }))
+      .toBeVisible();
+    const [sent] = await sandboxRequests('partner/add_coupon');
+    const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, string>;
+    expect([new Date(body.start_date!), new Date(body.end_date!)]).toEqual([
+      new Date(`${day(15)}T00:00`),
+      new Date(`${day(15)}T00:00`),
+    ]);
+  });
+
   it('adds a coupon; the dialog stays until "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
     const harness = await openForm();
-    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
-    await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
-    await userEvent.fill(page.getByLabelText('Coupon Desciption'), 'Twenty percent off');
-    await userEvent.selectOptions(page.getByLabelText('Select Coupon Type'), 'Percentage');
-    await userEvent.fill(page.getByLabelText('Offer Price/Percentage'), '20');
-    await userEvent.fill(page.getByLabelText('Min Service Amount'), '500');
-    await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
+    await fillTexts();
     await userEvent.click(button('SAVE COUPON +'));
     await expect.element(snackbar('Please select start date')).toBeVisible();
     await pick('Select Start Date', day(10));
