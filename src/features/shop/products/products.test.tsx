@@ -118,6 +118,43 @@ describe('product form', () => {
     if (broken) await expect.element(page.getByLabelText(broken)).toHaveFocus();
   });
 
+  const PRICE = 'Please enter the price as an amount, like 450 or 99.50';
+  const QUANTITY = 'Please enter the quantity as a whole number, like 200 or 200 ml';
+  it.each<[string, Parameters<typeof fill>[0], string, string]>([
+    ['a negative price', { Price: '-50' }, 'Price', PRICE],
+    ['"NaN"', { Price: 'NaN' }, 'Price', PRICE],
+    ['"1e308"', { Price: '1e308' }, 'Price', PRICE],
+    ['a word for a price', { Price: 'abc' }, 'Price', PRICE],
+    ['a word for a quantity', { Quantity: 'abc' }, 'Quantity', QUANTITY],
+    ['a negative quantity', { Quantity: '-50' }, 'Quantity', QUANTITY],
+    ['a fraction of a pack', { Quantity: '1.5 l' }, 'Quantity', QUANTITY],
+    ['both wrong: the price first', { Price: '-1', Quantity: 'NaN' }, 'Price', PRICE],
+  ])(
+    '%s is refused under the field before anything is sent, nothing lost',
+    async (_case, wrong, field, text) => {
+      await openForm();
+      const typed = {
+        'Product Name': 'Hair Mask',
+        Price: '450',
+        Description: 'Deep care',
+        Quantity: '200 ml',
+        ...wrong,
+      };
+      await fill(typed);
+      await userEvent.click(button('SAVE  PRODUCT +'));
+      const input = page.getByLabelText(field);
+      await expect.element(input).toHaveFocus();
+      await expect.element(input).toHaveAccessibleDescription(text);
+      await expect.element(input).toHaveAttribute('aria-invalid', 'true');
+      for (const [label, value] of Object.entries(typed))
+        await expect.element(page.getByLabelText(label)).toHaveValue(value);
+      expect(await sandboxRequests('partner/product_add')).toEqual([]);
+      // Typing again takes the message away.
+      await userEvent.fill(input, field === 'Price' ? '99.50' : '100L');
+      await expect.element(input).not.toHaveAttribute('aria-invalid');
+    },
+  );
+
   it('a name of blanks passes and is sent empty; the success dialog stays until "Ok" opens a list that goes home', async () => {
     const harness = await openForm();
     harness.platform.pictures.nextPick = await pngPick();
