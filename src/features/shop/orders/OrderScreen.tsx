@@ -90,7 +90,7 @@ export default function OrderScreen() {
                     {pill}
                   </span>
                 )}
-                <p className={`${styles.line} ${styles.muted}`}>{order.orderDate}</p>
+                <p className={`${styles.line} ${styles.muted} ${styles.whole}`}>{order.orderDate}</p>
                 <dl className={styles.boxes}>
                   <div className={styles.box}>
                     <dt className={styles.key}>Qty</dt>

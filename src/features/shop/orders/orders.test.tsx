@@ -6,6 +6,7 @@ import { openSignedIn } from '../testing';
 import { orderLook } from './orderState';
 
 const screens = { OrderScreen: () => import('./OrderScreen') };
+const card = (reference: string) => page.getByRole('listitem').filter({ hasText: reference });
 
 describe('order states', () => {
   it.each([
@@ -22,8 +23,6 @@ describe('order states', () => {
 });
 
 describe('order screen', () => {
-  const card = (reference: string) => page.getByRole('listitem').filter({ hasText: reference });
-
   it('shows each order with its customer, quantity and payment', async () => {
     await openSignedIn(screens, 'OrderScreen');
     const counter = card('ORD-804');
@@ -57,29 +56,35 @@ describe('order rows on a phone', () => {
   const oneLine = (element: Element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const tops = [...range.getClientRects()]
+    const middles = [...range.getClientRects()]
       .filter((r) => r.width > 0)
       .map((r) => Math.round(r.top + r.height / 2));
-    return new Set(tops).size <= 1;
+    return new Set(middles).size <= 1;
   };
 
   it.each([
-    [360, 100],
-    [390, 100],
-    [412, 100],
-    [360, 200],
-    [412, 200],
-  ])(
-    'at %i px and %i %% text, totals and states stay whole; the row wraps instead',
-    async (width, textScale) => {
-      await openSignedIn(screens, 'OrderScreen');
-      await expect.element(page.getByRole('listitem').filter({ hasText: 'ORD-801' })).toBeVisible();
-      await setViewport({ width, height: 800, textScale });
-      const list = page.getByRole('list').element();
-      expect(cutTexts(list).filter((p) => p.includes('breaks a word'))).toEqual([]);
-      const totals = [...list.querySelectorAll('dd bdi')];
-      expect(totals.length).toBeGreaterThan(0);
-      expect(totals.filter((t) => !oneLine(t)).map((t) => t.textContent)).toEqual([]);
-    },
-  );
+    { width: 360, text: 100 },
+    { width: 390, text: 100 },
+    { width: 412, text: 100 },
+    { width: 360, text: 200 },
+    { width: 412, text: 200 },
+  ])('at $width px and $text % text, totals and states stay whole: the row wraps', async (size) => {
+    await openSignedIn(screens, 'OrderScreen');
+    await expect.element(card('ORD-801')).toBeVisible();
+    // The longest a total and a payment state get.
+    for (const total of document.querySelectorAll('dd bdi')) total.lastChild!.textContent = '1,24,999.50';
+    for (const state of document.querySelectorAll('dt'))
+      if (state.textContent !== 'Qty') state.textContent = 'Partially Refunded';
+    await setViewport({ width: size.width, height: 800, textScale: size.text });
+
+    // The right half of each card: state, date and the boxes.
+    const sides = page
+      .getByRole('listitem')
+      .elements()
+      .map((item) => item.lastElementChild!);
+    expect(sides.flatMap((side) => cutTexts(side))).toEqual([]);
+    const numbers = [...document.querySelectorAll('dd')];
+    expect(numbers.length).toBeGreaterThan(5);
+    expect(numbers.filter((n) => !oneLine(n)).map((n) => n.textContent)).toEqual([]);
+  });
 });
