@@ -41,6 +41,16 @@ describe('order screen', () => {
     await expect.element(card('ORD-801').getByText('Cancelled')).toBeVisible();
   });
 
+  it('a reload after an action that fails keeps the list as last answered and says so', async () => {
+    await openSignedIn(screens, 'OrderScreen');
+    await userEvent.click(card('ORD-801').getByRole('button', { name: 'Pending' }));
+    await sandboxControl('faults', { path: 'partner/product_orders', kind: '500', times: 1 });
+    await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Complete Order' }));
+    await expect.element(page.getByRole('status').getByText('Internal server error')).toBeVisible();
+    // The list as it was answered last, not an empty one nor a failure over it.
+    await expect.element(card('ORD-801').getByRole('button', { name: 'Pending' })).toBeVisible();
+  });
+
   it('a refused action shows the server message and changes nothing', async () => {
     await openSignedIn(screens, 'OrderScreen');
     await userEvent.click(card('ORD-802').getByRole('button', { name: 'Pending' }));
