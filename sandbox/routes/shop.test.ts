@@ -140,6 +140,70 @@ describe('products', () => {
     expect(after).toMatchObject({ product_name: '', product_image: first!.product_image, price: '450' });
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a negative price', { price: '-50' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    ['"NaN" for a price', { price: 'NaN' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    [
+      'a price in powers of ten',
+      { price: '1e308' },
+      'Please enter the price as an amount, like 450 or 99.50.',
+    ],
+    ['a blank price', { price: '  ' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    [
+      'a price of three decimals',
+      { price: '9.999' },
+      'Please enter the price as an amount, like 450 or 99.50.',
+    ],
+    [
+      'a word for a quantity',
+      { quantity: 'abc' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'a negative quantity',
+      { quantity: '-50' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'a fractional quantity',
+      { quantity: '1.5 l' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'no quantity at all',
+      { quantity: '0' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+  ])('refuses %s, on adding and on editing', async (_case, change, message) => {
+    const [first] = await list<Product>('partner/product_list');
+    const added = await h.multipart('partner/product_add', form({ ...fields, ...change }, true), token);
+    const edit = { ...fields, ...change, product_id: String(first!.id) };
+    const edited = await h.multipart('partner/product_edit', form(edit, false), token);
+    expect([added.json, edited.json]).toMatchObject([
+      { status: 0, message },
+      { status: 0, message },
+    ]);
+    expect(await list<Product>('partner/product_list')).toHaveLength(5);
+    expect((await list<Product>('partner/product_list'))[0]).toEqual(first);
+  });
+
+  it.each([
+    ['99.50', '100L'],
+    ['0', '2'],
+    [' 450 ', '200 ml'],
+  ])('takes a price of "%s" and a quantity of "%s", trimmed', async (price, quantity) => {
+    const { json } = await h.multipart(
+      'partner/product_add',
+      form({ ...fields, price, quantity }, true),
+      token,
+    );
+    expect(json.status).toBe(1);
+    expect((await list<Product>('partner/product_list'))[0]).toMatchObject({
+      price: price.trim(),
+      quantity,
+    });
+  });
+
   it('deletes down to an empty list', async () => {
     for (const p of await list<Product>('partner/product_list'))
       expect((await h.api('partner/product_delete', { product_id: p.id }, token)).json.status).toBe(1);

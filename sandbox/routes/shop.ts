@@ -6,7 +6,7 @@ import type { Coupon, Product, ProductOrder, Salon } from '../seed';
 import { ownerSalon } from './lookup';
 import { acceptPicture } from './pictures';
 import { refusing } from './refusals';
-import { id, Invalid } from './validate';
+import { amount, id, Invalid, quantity } from './validate';
 
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 1000;
@@ -101,12 +101,12 @@ function newCoupon(call: OwnerCall): Answer {
 
 // ---- products --------------------------------------------------------------------------------------
 
-/** The product fields as the form sends them: typed text, blanks allowed (the form checks emptiness). */
+/** The product fields as the form sends them: typed text (blank names allowed), plain numbers. */
 function productFields(body: Record<string, unknown>) {
   return {
     product_name: typed(body, 'product_name', 'product name', MAX_NAME, true),
-    price: typed(body, 'price', 'price', 20, true),
-    quantity: typed(body, 'quantity', 'quantity', 40, true),
+    price: amount(body, 'price', 'price'),
+    quantity: quantity(body, 'quantity', 'quantity'),
     description: typed(body, 'description', 'description', MAX_DESCRIPTION, true),
   };
 }

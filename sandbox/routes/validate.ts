@@ -72,3 +72,22 @@ export function newPassword(body: Record<string, unknown>, key = 'password'): st
   if (password.trim() !== password) throw new Invalid('The password cannot start or end with a space.');
   return password;
 }
+
+/** A plain amount of money: digits, with at most two decimals ("450", "99.50"); never negative. */
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+/** A whole count of at least 1, optionally with its unit ("200", "200 ml", "100L"). */
+const QUANTITY = /^[1-9]\d{0,5}( ?\p{L}{1,12})?$/u;
+
+/** The number rule of the catalogue's typed numbers: the trimmed text, as the app sends it. */
+function typedNumber(body: Record<string, unknown>, key: string, rule: RegExp, refusal: string): string {
+  const value = body[key];
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  if (!rule.test(trimmed)) throw new Invalid(refusal);
+  return trimmed;
+}
+
+export const amount = (body: Record<string, unknown>, key: string, label: string): string =>
+  typedNumber(body, key, AMOUNT, `Please enter the ${label} as an amount, like 450 or 99.50.`);
+
+export const quantity = (body: Record<string, unknown>, key: string, label: string): string =>
+  typedNumber(body, key, QUANTITY, `Please enter the ${label} as a whole number, like 200 or 200 ml.`);

@@ -39,14 +39,9 @@ export default function OrderScreen() {
   };
 
   return (
-    <CatalogueListFrame
-      title="Orders"
-      emptyText="Orders will be shown here"
-      state={orders.state}
-      onRetry={() => void orders.reload()}
-    >
+    <CatalogueListFrame title="Orders" emptyText="Orders will be shown here" load={orders} skeletonOnReload>
       <ul className="frame-card-list">
-        {orders.state.items.map((order, index) => {
+        {orders.items.map((order, index) => {
           const look = orderLook(order.statustext);
           const who = order.user
             ? `${order.orderCartId ?? ''}-${order.user.name ?? ''}`
@@ -95,7 +90,7 @@ export default function OrderScreen() {
                     {pill}
                   </span>
                 )}
-                <p className={`${styles.line} ${styles.muted}`}>{order.orderDate}</p>
+                <p className={`${styles.line} ${styles.muted} ${styles.whole}`}>{order.orderDate}</p>
                 <dl className={styles.boxes}>
                   <div className={styles.box}>
                     <dt className={styles.key}>Qty</dt>
