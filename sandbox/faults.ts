@@ -1,6 +1,17 @@
 // Faults a test can ask for: the next calls of one path are delayed, fail, come back unreadable, or
-// say yes without the record they should carry.
-export const FAULT_KINDS = ['delay', '500', '503', 'html', 'malformed', 'drop', '401', 'no-data'] as const;
+// say yes without the record they should carry, or are answered as usual but with status 0
+// ("refused": a refusal that still carries its data).
+export const FAULT_KINDS = [
+  'delay',
+  '500',
+  '503',
+  'html',
+  'malformed',
+  'drop',
+  '401',
+  'no-data',
+  'refused',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -181,6 +181,14 @@ describe('fault controls', () => {
     expect((await api('partner/currency')).json).toEqual({ status: 1, message: 'Queued' });
   });
 
+  it('refused answers as the route does, with status 0, once', async () => {
+    const usual = await api('partner/currency');
+    await control('faults', { path: 'partner/currency', kind: 'refused', times: 1 });
+    const refused = await api('partner/currency');
+    expect([refused.code, refused.json]).toEqual([200, { ...usual.json, status: 0 }]);
+    expect((await api('partner/currency')).json?.status).toBe(1);
+  });
+
   it('drop closes the connection without an answer', async () => {
     await control('faults', { path: 'partner/currency', kind: 'drop', times: 1 });
     await expect(api('partner/currency')).rejects.toThrow();

@@ -49,6 +49,19 @@ const API_PREFIX = '/source/public/api/';
 const IMAGE_PATH = /^uploads\/[A-Za-z0-9_\-/]+\.(png|jpe?g|webp)$/;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
+/** Calls whose answer goes out as the route gave it, but with status 0. */
+const refusedCalls = new WeakSet<FastifyRequest>();
+
+function withStatusZero(payload: string): string {
+  try {
+    const answer: unknown = JSON.parse(payload);
+    if (answer && typeof answer === 'object' && !Array.isArray(answer))
+      return JSON.stringify({ ...answer, status: 0 });
+  } catch {
+    // Not JSON: goes out unchanged.
+  }
+  return payload;
+}
 
 function apiPath(url: string): string | null {
   if (!url.startsWith(API_PREFIX)) return null;
@@ -106,6 +119,9 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
         body: { status: 1, ...(fault.message === undefined ? {} : { message: fault.message }) },
       });
       return true;
+    case 'refused':
+      refusedCalls.add(request);
+      return false;
   }
 }
 
@@ -216,6 +232,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const fault = takeFault(state.faults, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
+
+  app.addHook('onSend', async (request, _reply, payload) =>
+    refusedCalls.has(request) && typeof payload === 'string' ? withStatusZero(payload) : payload,
+  );
 
   app.post(`${API_PREFIX}*`, async (request, reply) => {
     const path = apiPath(request.url) ?? '';

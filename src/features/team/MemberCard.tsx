@@ -61,7 +61,14 @@ function useMoreMenu(): (name: string, entries: readonly MenuEntry[]) => Promise
     });
 }
 
-export function MemberCard({ member: m, actions }: { member: TeamMember; actions: MemberActions }) {
+export interface MemberCardProps {
+  member: TeamMember;
+  actions: MemberActions;
+  /** An action on this stylist runs: the switch shows the spinner and the menu waits. */
+  busy: boolean;
+}
+
+export function MemberCard({ member: m, actions, busy }: MemberCardProps) {
   const nameId = useId();
   const more = useMoreMenu();
   const login = loginState(m);
@@ -75,7 +82,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
   }
 
   return (
-    <li className={styles.memberItem} aria-labelledby={nameId}>
+    <li className={styles.memberItem} aria-labelledby={nameId} aria-busy={busy || undefined}>
       <PCard padding={0} className={styles.member}>
         <div className={styles.memberTop}>
           <Avatar name={m.name} image={m.image} size={52} />
@@ -90,6 +97,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
           <Switch
             checked={isAvailable(m)}
             label={`${m.name} takes bookings`}
+            busy={busy}
             onChange={() => actions.toggle(m)}
           />
         </div>
@@ -117,6 +125,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
             className={`frame-round-button ${styles.more}`}
             aria-label={`More for ${m.name}`}
             aria-haspopup="menu"
+            disabled={busy}
             onClick={() => void openMore()}
           >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
