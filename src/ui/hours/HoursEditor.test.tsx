@@ -144,6 +144,66 @@ describe('weekly hours', () => {
   });
 });
 
+describe('unsaved week', () => {
+  const iso = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+  const pretty = (offset: number) => format(addDays(new Date(), offset), 'EEE, d MMM yyyy');
+  const loads = async () => (await sandboxRequests('partner/staff_availability')).length;
+
+  it('keeps unsaved edits through adding and removing a time off and a refresh, then saves them', async () => {
+    await asOwner();
+    await loaded();
+    await setTime(workday, 'start', '11:05');
+    // Another day the salon opens on, switched the other way.
+    const other = page
+      .getByRole('switch')
+      .elements()
+      .find(
+        (e) => !(e as HTMLButtonElement).disabled && e.getAttribute('aria-label') !== `${workday} working`,
+      )!;
+    const otherDay = other.getAttribute('aria-label')!.replace(' working', '');
+    const otherWasOn = other.getAttribute('aria-checked') === 'true';
+    await page.getByRole('switch', { name: `${otherDay} working` }).click();
+    const unsaved = async () => {
+      await expect.element(day(workday).getByText('11:05')).toBeVisible();
+      await expect
+        .element(page.getByRole('switch', { name: `${otherDay} working` }))
+        .toHaveAttribute('aria-checked', String(!otherWasOn));
+      await expect.element(button('Save working hours')).toBeEnabled();
+    };
+    await unsaved();
+
+    await button('Add').click();
+    const sheet = ionicSheet('Add time off');
+    await sheet.getByRole('button', { name: 'Pick a date' }).click();
+    await pickDate(iso(9));
+    await sheet.getByRole('button', { name: 'Save time off' }).click();
+    await toastSays('Time off added');
+    await expect.element(page.getByText(pretty(9))).toBeVisible();
+    await unsaved();
+
+    await page.getByRole('button', { name: `Remove time off on ${pretty(9)}` }).click();
+    await toastSays('Time off removed');
+    await expect.element(page.getByText(pretty(9))).not.toBeInTheDocument();
+    await unsaved();
+
+    const before = await loads();
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await expect.poll(loads).toBe(before + 1);
+    await unsaved();
+
+    await button('Save working hours').click();
+    await toastSays('Working hours saved');
+    await expect.element(button('Saved')).toBeDisabled();
+    const body = JSON.parse((await lastBody('partner/save_staff_availability'))!) as {
+      days: { day: string; is_off: boolean; start_time: string }[];
+    };
+    expect(body.days.find((d) => d.day === workday)?.start_time).toBe('11:05');
+    expect(body.days.find((d) => d.day === otherDay)?.is_off).toBe(otherWasOn);
+  });
+});
+
 describe('time off', () => {
   const today = new Date();
   const iso = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');

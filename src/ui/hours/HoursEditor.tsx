@@ -2,7 +2,7 @@
 // through the "partner/…" calls; without one, the signed-in stylist edits their own ("staff/…").
 import { IonContent, IonIcon } from '@/ui/ionic';
 import { add, checkmark, closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
@@ -22,9 +22,11 @@ import {
   prettyDate,
   readAvailability,
   salonLine,
+  withEdits,
   type _Day,
-  type Availability,
+  type DayEdit,
   type TimeOffRow,
+  type WeekEdits,
 } from './hoursRules';
 import { LeaveSheet } from './LeaveSheet';
 import styles from './HoursEditor.module.css';
@@ -36,39 +38,44 @@ export interface HoursEditorProps {
 
 const LOAD_FAILED = 'Could not load the working hours.';
 
-interface Edits {
-  /** The load these edits were made on; a new load replaces them. */
-  source: Availability;
-  days: _Day[];
-}
-
 export function HoursEditor({ staffId }: HoursEditorProps) {
   const load = usePortalLoad(
     () => PortalApi.availability(staffId),
     (r: PortalResult) => readAvailability(r.data),
   );
   const { data, error, reload } = load;
-  const [edits, setEdits] = useState<Edits | null>(null);
+  // Unsaved edits outlive reloads (a refresh, a time off added or removed); only a save ends them.
+  const [edits, setEdits] = useState<WeekEdits | null>(null);
+  const sent = useRef<WeekEdits | null>(null);
   const sheet = useSheet();
-  const saving = usePortalAction({ label: 'hours_editor - _save', quietSuccess: true });
+  const saving = usePortalAction({
+    label: 'hours_editor - _save',
+    quietSuccess: true,
+    // Busy until the saved week is back, then the edits that went out give way to it.
+    onChanged: async () => {
+      toast('Working hours saved');
+      await reload();
+      setEdits((current) => (current === sent.current ? null : current));
+    },
+  });
   const deleting = usePortalAction({ label: 'hours_editor - _deleteLeave', quietSuccess: true });
   const [deletingId, setDeletingId] = useState<number | null>(null);
 
-  const changed = edits !== null && edits.source === data;
-  const days = changed ? edits.days : (data?.days ?? []);
+  const changed = edits !== null;
+  const days = withEdits(data?.days ?? [], edits);
 
-  const change = (index: number, next: Partial<_Day>) => {
-    if (!data) return;
-    const current = changed ? edits.days : data.days;
-    setEdits({ source: data, days: current.map((d, i) => (i === index ? { ...d, ...next } : d)) });
+  const change = (index: number, next: Partial<DayEdit>) => {
+    const d = days[index];
+    if (!d) return;
+    setEdits((prev) => {
+      const edit = { off: d.off, start: d.start, end: d.end, ...prev?.get(d.day), ...next };
+      return new Map(prev ?? []).set(d.day, edit);
+    });
   };
 
-  async function _save() {
-    const result = await saving.run(() => PortalApi.saveAvailability(staffId, daysBody(days)));
-    if (result?.ok) {
-      toast('Working hours saved');
-      void reload();
-    }
+  function _save() {
+    sent.current = edits;
+    void saving.run(() => PortalApi.saveAvailability(staffId, daysBody(days)));
   }
 
   async function _deleteLeave(row: TimeOffRow) {
@@ -107,7 +114,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
                   icon={changed ? checkmark : undefined}
                   busy={saving.busy}
                   className={styles.wrapLabel}
-                  onPressed={changed ? () => void _save() : null}
+                  onPressed={changed ? _save : null}
                 />
               </section>
             </PCard>
@@ -155,7 +162,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
   );
 }
 
-function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<_Day>) => void }) {
+function DayRow({ day: d, onChange }: { day: _Day; onChange: (next: Partial<DayEdit>) => void }) {
   const nameId = useId();
   const working = isWorking(d);
   const short = d.day.slice(0, 3);

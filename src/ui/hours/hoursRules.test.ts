@@ -8,6 +8,7 @@ import {
   leaveLine,
   NEW_LEAVE,
   readAvailability,
+  withEdits,
 } from './hoursRules';
 
 describe('_Day', () => {
@@ -64,6 +65,21 @@ describe('_Day', () => {
         { day: 'Sunday', is_off: true, start_time: '10:00', end_time: '20:00' },
       ]),
     );
+  });
+});
+
+describe('unsaved edits', () => {
+  it('lay over the days they name and leave the salon side and the other days as loaded', () => {
+    const days = [
+      _Day({ day: 'Monday', salon_open: '09:00', salon_close: '21:00' }),
+      _Day({ day: 'Tuesday', salon_closed: true }),
+    ];
+    const edits = new Map([
+      ['Monday', { off: false, start: '11:05', end: '18:00' }],
+      ['Sunday', { off: true, start: '10:00', end: '20:00' }],
+    ]);
+    expect(withEdits(days, edits)).toEqual([{ ...days[0], start: '11:05', end: '18:00' }, days[1]]);
+    expect(withEdits(days, null)).toEqual(days);
   });
 });
 

@@ -48,6 +48,18 @@ export function _Day(record: Readonly<Record<string, unknown>>): _Day {
 
 export const isWorking = (d: _Day): boolean => !d.off && !d.salonClosed;
 
+/** What the stylist set on a day: kept until saved, laid over every reload of the week. */
+export type DayEdit = Pick<_Day, 'off' | 'start' | 'end'>;
+/** Unsaved edits to the week, by day name. */
+export type WeekEdits = ReadonlyMap<string, DayEdit>;
+
+/** The loaded week with the unsaved edits over it; the salon's side of each day stays the server's. */
+export const withEdits = (days: readonly _Day[], edits: WeekEdits | null): _Day[] =>
+  days.map((d) => {
+    const edit = edits?.get(d.day);
+    return edit ? { ...d, ...edit } : d;
+  });
+
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 /** The availability answer's "data"; an absent list counts as empty. */
