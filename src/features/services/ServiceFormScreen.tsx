@@ -139,7 +139,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
           {values.link !== null && (
             <p className={styles.linked}>
               <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-              From the Trimora catalogue — customers can find it in search.
+              <bdi>From the Trimora catalogue — customers can find it in search.</bdi>
             </p>
           )}
           <PField

@@ -119,8 +119,8 @@ export default function StaffHomeScreen() {
             <bdi>{greeting(profile)}</bdi>
           </h1>
           {salon !== '' && (
-            <p className={`frame-text-caption ${styles.salon}`} dir="auto">
-              {salon}
+            <p className={`frame-text-caption ${styles.salon}`}>
+              <bdi>{salon}</bdi>
             </p>
           )}
         </div>

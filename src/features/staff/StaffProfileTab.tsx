@@ -168,13 +168,13 @@ function ProfileBody({ profile, reload }: { profile: StaffProfile; reload(): Pro
             )}
           </button>
           <div className={styles.whoText}>
-            <p className={`frame-text-card-title ${styles.name}`} dir="auto">
-              {name}
+            <p className={`frame-text-card-title ${styles.name}`}>
+              <bdi>{name}</bdi>
             </p>
             {email !== '' && <p className={`frame-text ${styles.grey}`}>{email}</p>}
             {salon !== '' && (
-              <p className={`frame-text ${styles.grey}`} dir="auto">
-                {salon}
+              <p className={`frame-text ${styles.grey}`}>
+                <bdi>{salon}</bdi>
               </p>
             )}
           </div>
@@ -185,7 +185,9 @@ function ProfileBody({ profile, reload }: { profile: StaffProfile; reload(): Pro
             <p id={switchTitle} className={`frame-text frame-text-row-title ${styles.rowTitle}`}>
               {online ? 'Online — customers can book you' : 'Offline — new bookings paused'}
             </p>
-            <p className={`frame-text ${styles.grey}`}>Turn off when you are away for the day.</p>
+            <p className={`frame-text ${styles.grey}`}>
+              <bdi>Turn off when you are away for the day.</bdi>
+            </p>
           </div>
           <Switch
             checked={online}

@@ -12,6 +12,8 @@ import {
   sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS } from '@/ui/testing/a11y';
+import { expectStopAtRight } from '@/ui/testing/bidi';
 import { card, clearFaults, openTeam, teamScreens, toastSays } from './testing';
 import { readMembers } from './teamRules';
 
@@ -275,5 +277,77 @@ describe('team failures', () => {
     await signInOwner();
     navigatorKey.replaceAll('ExpertListScreen');
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+  });
+});
+
+describe('right to left', () => {
+  const rtl = AXE_LAYOUTS.find((l) => l.name === 'phone rtl')!;
+  /** The innermost element showing `text`. */
+  const shown = async (text: string) => {
+    const found = page.getByText(text, { exact: true });
+    await expect.element(found).toBeVisible();
+    return found.element();
+  };
+
+  // Each English sentence ends at its right under the Arabic layout, its block right-aligned.
+  it.each<[string, () => Promise<Element>, boolean]>([
+    [
+      'a toast',
+      async () => {
+        await card('Meera Nair').getByRole('button', { name: 'More for Meera Nair' }).click();
+        await button('Resend invite').click();
+        return shown('Invite sent to meera.nair@example.com.');
+      },
+      false,
+    ],
+    [
+      "a dialog's text",
+      async () => {
+        await card('Imran Khan').getByRole('button', { name: 'More for Imran Khan' }).click();
+        await button('Remove from team').click();
+        return shown('They will be signed out of the staff app and removed from your salon.');
+      },
+      true,
+    ],
+    [
+      "a field's helper line",
+      async () => {
+        await button('Add staff').click();
+        return shown("We'll email them a link to set their password and open the staff app.");
+      },
+      true,
+    ],
+    [
+      'a card line',
+      async () => {
+        await card('Ananya Rao').getByRole('button', { name: 'Hours' }).click();
+        return shown('Customers only see slots inside these hours.');
+      },
+      true,
+    ],
+    [
+      'a failed load',
+      async () => {
+        await sandboxControl('faults', { path: 'partner/list_expert', kind: 'html', times: 1 });
+        await button('Back').click();
+        void navigatorKey.push('ExpertListScreen');
+        return shown('Could not load your team.');
+      },
+      false,
+    ],
+    [
+      "the load view's failure",
+      async () => {
+        await sandboxControl('faults', { path: 'partner/staff_availability', kind: 'html', times: 1 });
+        await card('Ananya Rao').getByRole('button', { name: 'Hours' }).click();
+        return shown('Could not load the working hours.');
+      },
+      false,
+    ],
+  ])('%s', async (_name, open, flush) => {
+    await openTeam(screens);
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    await applyLayout(rtl);
+    expectStopAtRight(await open(), { flush });
   });
 });

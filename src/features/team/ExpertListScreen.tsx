@@ -107,7 +107,7 @@ export default function ExpertListScreen() {
             <TeamPage members={[]}>
               <div className={styles.failed} role="alert">
                 <p className={styles.errorText}>
-                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> {message}
+                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> <bdi>{message}</bdi>
                 </p>
                 <PrimaryButton label="Try again" busy={busy} onPressed={retry} />
               </div>

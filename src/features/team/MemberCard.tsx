@@ -112,8 +112,8 @@ export function MemberCard({ member: m, actions, busy }: MemberCardProps) {
           {m.offToday && <Pill text="Off today" {...TONES.red} />}
         </div>
         {m.description.trim() !== '' && (
-          <p className={`frame-text-detail ${styles.memberAbout}`} dir="auto">
-            {m.description}
+          <p className={`frame-text-detail ${styles.memberAbout}`}>
+            <bdi>{m.description}</bdi>
           </p>
         )}
         <div className={styles.memberActions}>

@@ -28,8 +28,8 @@ export function SavedDialog({ title, message, onClose }: SavedDialogProps) {
         {title}
       </h2>
       {message && (
-        <p id={textId} className={styles.dialogText} dir="auto">
-          {message}
+        <p id={textId} className={styles.dialogText}>
+          <bdi>{message}</bdi>
         </p>
       )}
       <button type="button" className={`frame-action-button ${styles.dialogOk}`} onClick={onClose}>

@@ -102,7 +102,7 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
               <section className={styles.cardInner}>
                 <h2 className={`frame-title ${styles.cardTitle}`}>Weekly working hours</h2>
                 <p className={`frame-text-detail ${styles.cardLine}`}>
-                  Customers only see slots inside these hours.
+                  <bdi>Customers only see slots inside these hours.</bdi>
                 </p>
                 <ul className={styles.days}>
                   {days.map((d, i) => (
@@ -129,7 +129,9 @@ export function HoursEditor({ staffId }: HoursEditorProps) {
                   </button>
                 </div>
                 {shown.timeOff.length === 0 ? (
-                  <p className={`frame-text-detail ${styles.cardLine}`}>No leave planned.</p>
+                  <p className={`frame-text-detail ${styles.cardLine}`}>
+                    <bdi>No leave planned.</bdi>
+                  </p>
                 ) : (
                   <ul className={styles.leaves}>
                     {shown.timeOff.map((t, i) => (
@@ -233,8 +235,8 @@ function LeaveRow({ row, busy, onDelete }: LeaveRowProps) {
       </span>
       <span className={styles.leaveText}>
         <span className="frame-text-row-title">{title}</span>
-        <span className={`frame-text-detail ${styles.leaveLine}`} dir="auto">
-          {leaveLine(row)}
+        <span className={`frame-text-detail ${styles.leaveLine}`}>
+          <bdi>{leaveLine(row)}</bdi>
         </span>
       </span>
       <button

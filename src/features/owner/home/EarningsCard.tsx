@@ -79,7 +79,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
 
       {chart.empty && (
         <p className={`frame-text-detail ${styles.hint}`}>
-          Completed bookings appear here. Mark a booking “done” after the service.
+          <bdi>Completed bookings appear here. Mark a booking “done” after the service.</bdi>
         </p>
       )}
 
