@@ -402,7 +402,7 @@ function StepSalon({
         />
       </div>
       <p id={audienceLabel} className={`frame-text-strong ${styles.label}`}>
-        Who do you serve?
+        <bdi>Who do you serve?</bdi>
       </p>
       <div className={styles.audience} role="group" aria-labelledby={audienceLabel}>
         {AUDIENCES.map(([code, label]) => (

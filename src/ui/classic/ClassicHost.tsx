@@ -61,10 +61,10 @@ function ExitDialog({ dialog }: { dialog: ConfirmDialog }) {
     >
       <div className={styles.alertBody}>
         <h2 id={titleId} className={styles.alertTitle}>
-          {t.exitAppTitle}
+          <bdi>{t.exitAppTitle}</bdi>
         </h2>
         <p id={textId} className={styles.alertText}>
-          {t.exitAppText}
+          <bdi>{t.exitAppText}</bdi>
         </p>
       </div>
       <div className={styles.alertActions}>
