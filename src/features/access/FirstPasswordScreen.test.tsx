@@ -61,6 +61,8 @@ describe('choosing the first own password', () => {
   it.each([
     ['7 characters, even with a differing confirmation', 'abc1234', 'zzz', 'Use at least 8 characters.'],
     ['a confirmation differing in case', 'fresh1234', 'Fresh1234', 'Passwords do not match.'],
+    ['a leading blank', ' abc12345', ' abc12345', 'A password cannot start or end with a space.'],
+    ['a trailing blank', 'abc12345 ', 'abc12345 ', 'A password cannot start or end with a space.'],
     [
       'the temporary password again',
       'temp1234',
@@ -77,10 +79,10 @@ describe('choosing the first own password', () => {
     await expect.element(field('Confirm new password')).toHaveFocus();
   });
 
-  it('counts and sends a leading blank, then closes with the new password', async () => {
+  it('sends a blank inside the password as typed, then closes with the new password', async () => {
     const { harness, result } = await openOver();
-    await choose(' abc1234');
-    await expect(result).resolves.toBe(' abc1234');
+    await choose('abc 1234');
+    await expect(result).resolves.toBe('abc 1234');
     await expect.element(toastText()).toHaveTextContent('Password saved. Signing you in…');
     expect(harness.stack()).toEqual(['SignInScreen']);
     // The sandbox logs no passwords; that the blank went out shows in the sign-in it now takes.
@@ -93,7 +95,7 @@ describe('choosing the first own password', () => {
     });
     const again = await APIHelper.loginWithEmail({
       vendorEmail: 'newowner@example.com',
-      vendorPas: ' abc1234',
+      vendorPas: 'abc 1234',
     });
     expect(again?.status).toBe('1');
   });
