@@ -285,6 +285,20 @@ describe('a submission that fails', () => {
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen', 'ApplicationStatusScreen']);
   });
 
+  it("takes the failed attempt's toast away when a quick retry goes through", async () => {
+    const harness = await open();
+    await toBusiness();
+    await userEvent.click(page.getByRole('checkbox'));
+    await sandboxControl('faults', { path: 'partner/register', kind: '500', times: 1 });
+    await userEvent.click(button('Submit application'));
+    await expect.element(toastText()).toHaveTextContent('Server error. Please try again.');
+    // The toast stands above the bottom bar: the button can be tapped again at once.
+    await userEvent.click(button('Submit application'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen', 'ApplicationStatusScreen']);
+    // Read at once, well within the toast's three seconds: not a wait for it to go by itself.
+    expect(toastText().query()).toBeNull();
+  });
+
   it("shows the server's refusal, and a slow answer keeps the button busy until it comes", async () => {
     const harness = await open();
     await fill({ ...OWNER, 'Mobile number': '9845012345' });

@@ -8,6 +8,7 @@ import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { logError } from '@/lib/log';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { hideToast } from '@/ui/kit/toast';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
 import { focusFirstInvalid, useBaseRoute, useIsShown } from '@/ui/screen';
@@ -95,6 +96,8 @@ export default function PartnerSignupScreen() {
       PortalApi.register(registerFields(form), pictures.idProof?.upload, pictures.logo?.upload),
     );
     if (result?.ok && isShown()) {
+      // An earlier attempt's error would otherwise stay over the status screen for its full time.
+      hideToast();
       navigator.replaceTop('ApplicationStatusScreen', {
         email: form.email.trim(),
         password: form.password,
@@ -181,7 +184,8 @@ export default function PartnerSignupScreen() {
         </form>
       </main>
 
-      <footer className={styles.bottomBar}>
+      {/* Toasts show above the bar, so a retry can be tapped at once. */}
+      <footer className={styles.bottomBar} data-toast-floor>
         {step > 0 && (
           <button
             type="button"
