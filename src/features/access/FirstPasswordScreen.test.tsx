@@ -110,10 +110,12 @@ describe('choosing the first own password', () => {
     await expect.element(page.getByRole('textbox', { name: 'Confirm new password' })).toBeVisible();
   });
 
-  it("puts the server's refusal under the confirmation, and keeps both fields", async () => {
+  it("puts the server's refusal under the confirmation only, and keeps both fields", async () => {
     await openOver({ ...NEW_OWNER, password: 'not-the-temp' });
     await choose('fresh1234');
     await expect.element(alert()).toHaveTextContent('The temporary password is not correct.');
+    // Told once: no toast says it again.
+    expect(toastText().query()).toBeNull();
     await expect.element(field('Confirm new password')).toHaveValue('fresh1234');
   });
 
@@ -127,6 +129,7 @@ describe('choosing the first own password', () => {
     await sandboxControl('faults', { path: 'partner/first_password', kind });
     await choose('fresh1234');
     await expect.element(alert()).toHaveTextContent(message);
+    expect(toastText().query()).toBeNull();
     await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
     await userEvent.click(button('Save and continue'));
     await expect(result).resolves.toBe('fresh1234');
@@ -142,6 +145,15 @@ describe('choosing the first own password', () => {
     const again = await openOver();
     navigatorKey.handleBack();
     await expect(again.result).resolves.toBeUndefined();
+  });
+
+  it('has a Back button of its own, for phones without a back key, that hands back nothing', async () => {
+    const { harness, result } = await openOver();
+    await userEvent.fill(field('New password'), 'fresh1234');
+    await userEvent.click(button('Back'));
+    await expect(result).resolves.toBeUndefined();
+    expect(harness.stack()).toEqual(['SignInScreen']);
+    expect(await calls('partner/first_password')).toEqual([]);
   });
 });
 
