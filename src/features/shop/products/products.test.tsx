@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { openSignedIn, pngPick, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 
 const screens = {
   ProductListScreen: () => import('./ProductListScreen'),
@@ -185,6 +187,45 @@ describe('product form', () => {
     expect(harness.stack()).toEqual(['ProductListScreen', 'AddProductScreen', 'ProductListScreen']);
     await userEvent.click(button('Back'));
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
+    const harness = await openForm();
+    harness.platform.pictures.nextPick = await pngPick();
+    await fill({ 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
+    await userEvent.click(button('Tap to add image'));
+    await userEvent.click(button('Choose from library'));
+    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    await sandboxControl('faults', { path: 'partner/product_add', kind: '401', times: 1 });
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(heading('Add Product')).toBeVisible();
+    expect(harness.stack()).toEqual([
+      'SignInScreen',
+      'BottomNavigationWidget',
+      'ProductListScreen',
+      'AddProductScreen',
+    ]);
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    await expect.element(page.getByLabelText('Product Name')).toHaveValue('Hair Mask');
+    await expect.element(page.getByLabelText('Quantity')).toHaveValue('200 ml');
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new product' }))
+      .toBeVisible();
+    const sent = (await sandboxRequests('partner/product_add')).at(-1);
+    expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['vendor_id', '101'],
+      ['product_name', 'Hair Mask'],
+      ['price', '450'],
+      ['quantity', '200 ml'],
+      ['description', 'Deep care'],
+      ['product_image', 'pick.jpg'],
+    ]);
   });
 
   it('Enter moves through the fields in order, the description included; Shift+Enter starts a line', async () => {
