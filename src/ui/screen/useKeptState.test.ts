@@ -11,7 +11,7 @@ describe('whether a form still holds what it opened with', () => {
     ['the same picked file', { picture: file }, { picture: file }, true],
     ['another file of the same bytes', { picture: file }, { picture: new Blob(['x']) }, false],
     ['a picture picked where there was none', null, file, false],
-  ])('%s: %s', (_case, a, b, same) => {
+  ])('%s', (_case, a, b, same) => {
     expect(sameValue(a, b)).toBe(same);
   });
 });
