@@ -89,6 +89,18 @@ describe('product form', () => {
       await userEvent.fill(page.getByLabelText(label), value);
   }
 
+  /** A new product's form, every field filled and a picture picked from the library. */
+  async function fillWithPicture(name: string) {
+    const harness = await openForm();
+    harness.platform.pictures.nextPick = await pngPick();
+    await fill({ 'Product Name': name, Price: '450', Description: 'Deep care', Quantity: '200 ml' });
+    await userEvent.click(button('Tap to add image'));
+    await userEvent.click(button('Choose from library'));
+    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    return harness;
+  }
+
   it.each<[string, Parameters<typeof fill>[0], string, string | null]>([
     ['nothing typed', {}, 'Please enter name', 'Product Name'],
     ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price', 'Price'],
@@ -158,13 +170,7 @@ describe('product form', () => {
   );
 
   it('a name of blanks passes and is sent empty; the success dialog stays until "Ok" opens a list that goes home', async () => {
-    const harness = await openForm();
-    harness.platform.pictures.nextPick = await pngPick();
-    await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
-    await userEvent.click(button('Tap to add image'));
-    await userEvent.click(button('Choose from library'));
-    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
-    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    const harness = await fillWithPicture('   ');
     await userEvent.click(button('SAVE  PRODUCT +'));
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
@@ -190,12 +196,7 @@ describe('product form', () => {
   });
 
   it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
-    const harness = await openForm();
-    harness.platform.pictures.nextPick = await pngPick();
-    await fill({ 'Product Name': 'Hair Mask', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
-    await userEvent.click(button('Tap to add image'));
-    await userEvent.click(button('Choose from library'));
-    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    const harness = await fillWithPicture('Hair Mask');
     await sandboxControl('faults', { path: 'partner/product_add', kind: '401', times: 1 });
     await userEvent.click(button('SAVE  PRODUCT +'));
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
