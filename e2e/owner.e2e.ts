@@ -27,6 +27,30 @@ test.describe('the owner portal', () => {
   });
 });
 
+test.describe('an expired session', () => {
+  test('a form saved after the session ran out is back, as typed, once the owner signs in again', async ({
+    page,
+    sandbox,
+  }) => {
+    await toSignIn(page);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await page.getByRole('tab', { name: /Manage/ }).click();
+    await page.getByRole('button', { name: /^Team/ }).click();
+    await page.getByRole('button', { name: 'Add staff', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Full name *' }).fill('Neha Kapoor');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345678');
+    await sandbox.fault({ path: 'partner/add_expert', kind: '401', times: 1 });
+    await page.getByRole('button', { name: 'Add staff', exact: true }).last().click();
+
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await expect(page.getByText('You were signed out before saving.', { exact: false })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Full name *' })).toHaveValue('Neha Kapoor');
+    await page.getByRole('button', { name: 'Add staff', exact: true }).last().click();
+    await expect(page.getByRole('dialog', { name: 'Staff added' })).toBeVisible();
+  });
+});
+
 test.describe('hours and payouts', () => {
   test('changed opening hours are still there after the app restarts', async ({ page }) => {
     await toSignIn(page);

@@ -4,6 +4,7 @@ import { CurrentUser } from '@/models/CurrentUser';
 import { createPreferencesBackend, type PreferencesBackend } from '@/platform/preferences';
 import { appState } from './appState';
 import { emptyUser, setCurrentUser } from './currentUser';
+import { accountOfSession, keepOpenForm } from './keptForm';
 import { PrefKeys } from './keys';
 import { SharedPreferences } from './SharedPreferences';
 
@@ -97,6 +98,8 @@ export async function sessionExpired(): Promise<void> {
   if (appState.sessionExpiryRunning) return;
   appState.sessionExpiryRunning = true;
   try {
+    // Before the account is forgotten: an unsaved form is kept for it.
+    keepOpenForm(accountOfSession());
     const sp = await preferences();
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);

@@ -1,4 +1,5 @@
 // How an application's review reads on the status screen, and the rules for the first own password.
+import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
 
 export interface StatusRecord {
   /** "approved", "rejected"; anything else (or none) is pending. */
@@ -77,6 +78,7 @@ export function _steps(record: StatusRecord | null): ProgressStep[] {
 /** The first failing rule's message, or null; the password is checked as typed, blanks included. */
 export function firstPasswordError(password: string, confirmation: string, temporary: string): string | null {
   if (password.length < 8) return 'Use at least 8 characters.';
+  if (hasEdgeBlank(password)) return EDGE_BLANK_MESSAGE;
   if (password !== confirmation) return 'Passwords do not match.';
   if (password === temporary) return 'Choose a password different from the temporary one.';
   return null;

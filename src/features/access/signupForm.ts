@@ -1,6 +1,7 @@
 // What the salon sign-up wizard holds, the checks of each step and the form it submits.
 import type { RegisterFields } from '@/api/PortalApi';
 import { isValidEmail } from '@/lib/isValidEmail';
+import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
 
 export type Audience = '1' | '2' | '3';
 
@@ -88,7 +89,8 @@ export function _validate(step: Step, f: SignupForm): FieldErrors {
     if (f.owner.trim().length < 2) errors.owner = 'Enter your full name';
     if (!isValidEmail(f.email.trim())) errors.email = 'Enter a valid email';
     if (!isMobile(f.phone)) errors.phone = 'Enter a 10-digit mobile number';
-    if (!isStrongPassword(f.password)) errors.password = '8+ characters with letters and numbers';
+    if (hasEdgeBlank(f.password)) errors.password = EDGE_BLANK_MESSAGE;
+    else if (!isStrongPassword(f.password)) errors.password = '8+ characters with letters and numbers';
   } else if (step === 1) {
     if (f.salon.trim().length < 2) errors.salon = "Enter your salon's name";
     if (f.address.trim().length < 5) errors.address = 'Enter the shop address';

@@ -222,6 +222,13 @@ describe('profile tab', () => {
     await expect.element(dialog.getByLabelText('New password (8+ characters)')).toHaveValue('short');
 
     await dialog.getByLabelText('Current password').fill('demo1234');
+    // Sign-in trims, so a blank at an end is refused on the device, under the field.
+    await dialog.getByLabelText('New password (8+ characters)').fill('newpass123 ');
+    await dialog.getByRole('button', { name: 'Change' }).click();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('A password cannot start or end with a space.');
+    expect(await sandboxRequests('staff/change_password')).toHaveLength(1);
     await dialog.getByLabelText('New password (8+ characters)').fill('newpass123');
     await dialog.getByRole('button', { name: 'Change' }).click();
     await toastSays('Password changed');

@@ -17,6 +17,7 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useKeptState } from '@/ui/screen/useKeptState';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
@@ -59,9 +60,12 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
   useBackPolicy('ignore');
   const navigator = useNavigator();
   const call = useClassicCall();
-  const [form, setForm] = useState<ProfileForm>(() => profileForm(args.profile, currentUser()));
-  const [emailValid, setEmailValid] = useState(() => isValidEmail(currentUser().vendorEmail ?? ''));
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<ProfileForm>(() => profileForm(args.profile, currentUser()));
+  const [emailValid, setEmailValid] = useState(() =>
+    isValidEmail(kept.restored ? form.email.trim() : (currentUser().vendorEmail ?? '')),
+  );
+  const [picked, setPicked] = useKeptState<PickedImage | null>(null, 'picture');
   const [saved, setSaved] = useState(false);
   const imageSheet = useImageSourceSheet(setPicked);
   const id = {
@@ -112,6 +116,7 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
     setCurrentUser(next);
     void saveUser(next);
     void followRememberedEmail(email);
+    kept.saved();
     setSaved(true);
   };
 

@@ -6,6 +6,8 @@ import { currentUser } from '@/session/currentUser';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 import { ratingText, starFills } from './ReviewScreen';
 
 const screens = {
@@ -210,5 +212,23 @@ describe('salon profile', () => {
     await expect.element(snackbar('This email is already used by another account.')).toBeVisible();
     expect(currentUser().vendorEmail).toBe('owner@example.com');
     await expect.element(page.getByLabelText('Email', { exact: true })).toHaveValue('pending@example.com');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
+    const harness = await openProfile();
+    await userEvent.fill(page.getByLabelText('Email', { exact: true }), 'glow@example.com');
+    await userEvent.fill(page.getByLabelText('Parlour Name'), 'Glow & Go Studio');
+    await sandboxControl('faults', { path: 'partner/update_profile', kind: '401', times: 1 });
+    await userEvent.click(button('UPDATE PROFILE'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    await expect.element(page.getByLabelText('Parlour Name')).toHaveValue('Glow & Go Studio');
+    await userEvent.click(button('UPDATE PROFILE'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully changed your profile' }))
+      .toBeVisible();
+    expect(currentUser()).toMatchObject({ vendorEmail: 'glow@example.com', salonName: 'Glow & Go Studio' });
   });
 });

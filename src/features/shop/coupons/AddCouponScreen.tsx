@@ -9,6 +9,7 @@ import { useNavigator } from '@/ui/navigation';
 import { DateField } from '@/ui/kit/DateField';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useKeptState } from '@/ui/screen/useKeptState';
 import {
   CatalogueFormFrame,
   fieldClass,
@@ -52,7 +53,8 @@ export default function AddCouponScreen() {
   useBaseRoute('AddCouponScreen');
   const navigator = useNavigator();
   const call = useClassicCall();
-  const [form, setForm] = useState<CouponForm>(EMPTY);
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<CouponForm>(EMPTY);
   const draft = useRef<CouponDraft>({});
   const [saved, setSaved] = useState(false);
   const id = {
@@ -82,7 +84,9 @@ export default function AddCouponScreen() {
     const outcome = await call(() => APIHelper.addCoupon(checked.coupon), {
       label: 'add_coupon_screen - _addCoupon',
     });
-    if (accepted(outcome)) setSaved(true);
+    if (!accepted(outcome)) return;
+    kept.saved();
+    setSaved(true);
   };
 
   return (

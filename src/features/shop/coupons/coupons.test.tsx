@@ -5,6 +5,8 @@ import { offersDay, pickDate } from '@/ui/testing/pickers';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 
 const screens = {
   CouponListScreen: () => import('./CouponListScreen'),
@@ -208,5 +210,23 @@ describe('coupon form', () => {
     await expect.element(page.getByText('20 % off')).toBeVisible();
     await userEvent.click(button('Back'));
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('a 401 on save signs out, and the same owner signed in again finds the form as typed', async () => {
+    const harness = await openForm();
+    await fillTexts();
+    await pick('Select Start Date', day(10));
+    await pick('Select End Date', day(20));
+    await sandboxControl('faults', { path: 'partner/add_coupon', kind: '401', times: 1 });
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    expect(harness.stack().at(-1)).toBe('AddCouponScreen');
+    await expect.element(page.getByLabelText('Coupon Name')).toHaveValue('Monsoon Offer');
+    await expect.element(page.getByLabelText('Select Coupon Type')).toHaveValue('Percentage');
+    await expect.element(page.getByLabelText('Select Start Date')).toHaveTextContent(day(10));
+    await expect.element(page.getByLabelText('Select End Date')).toHaveTextContent(day(20));
   });
 });

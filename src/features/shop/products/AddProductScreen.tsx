@@ -11,6 +11,7 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useKeptState } from '@/ui/screen/useKeptState';
 import { CatalogueFormFrame, FormRow, TextAreaRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
@@ -70,14 +71,15 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
   const navigator = useNavigator();
   const call = useClassicCall();
   const editing = args?.product;
-  const [form, setForm] = useState<ProductForm>({
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<ProductForm>(() => ({
     name: editing?.productName ?? '',
     price: editing?.price ?? '',
     quantity: editing?.quantity ?? '',
     description: editing?.description ?? '',
-  });
+  }));
   const [problems, setProblems] = useState<NumberProblems>({});
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [picked, setPicked] = useKeptState<PickedImage | null>(null, 'picture');
   const [saved, setSaved] = useState(false);
   const imageSheet = useImageSourceSheet(setPicked);
   const ids = { name: useId(), price: useId(), description: useId(), quantity: useId() };
@@ -126,7 +128,10 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
       { label: 'add_product_screen - _addProduct' },
     );
     if (noPicture) showSnackBar('Please select Image');
-    else if (accepted(outcome)) setSaved(true);
+    else if (accepted(outcome)) {
+      kept.saved();
+      setSaved(true);
+    }
   };
 
   return (

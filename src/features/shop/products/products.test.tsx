@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
 import { openSignedIn, pngPick, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 
 const screens = {
   ProductListScreen: () => import('./ProductListScreen'),
@@ -87,6 +89,18 @@ describe('product form', () => {
       await userEvent.fill(page.getByLabelText(label), value);
   }
 
+  /** A new product's form, every field filled and a picture picked from the library. */
+  async function fillWithPicture(name: string) {
+    const harness = await openForm();
+    harness.platform.pictures.nextPick = await pngPick();
+    await fill({ 'Product Name': name, Price: '450', Description: 'Deep care', Quantity: '200 ml' });
+    await userEvent.click(button('Tap to add image'));
+    await userEvent.click(button('Choose from library'));
+    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    return harness;
+  }
+
   it.each<[string, Parameters<typeof fill>[0], string, string | null]>([
     ['nothing typed', {}, 'Please enter name', 'Product Name'],
     ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price', 'Price'],
@@ -156,13 +170,7 @@ describe('product form', () => {
   );
 
   it('a name of blanks passes and is sent empty; the success dialog stays until "Ok" opens a list that goes home', async () => {
-    const harness = await openForm();
-    harness.platform.pictures.nextPick = await pngPick();
-    await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
-    await userEvent.click(button('Tap to add image'));
-    await userEvent.click(button('Choose from library'));
-    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
-    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    const harness = await fillWithPicture('   ');
     await userEvent.click(button('SAVE  PRODUCT +'));
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
@@ -185,6 +193,40 @@ describe('product form', () => {
     expect(harness.stack()).toEqual(['ProductListScreen', 'AddProductScreen', 'ProductListScreen']);
     await userEvent.click(button('Back'));
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
+    const harness = await fillWithPicture('Hair Mask');
+    await sandboxControl('faults', { path: 'partner/product_add', kind: '401', times: 1 });
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(heading('Add Product')).toBeVisible();
+    expect(harness.stack()).toEqual([
+      'SignInScreen',
+      'BottomNavigationWidget',
+      'ProductListScreen',
+      'AddProductScreen',
+    ]);
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    await expect.element(page.getByLabelText('Product Name')).toHaveValue('Hair Mask');
+    await expect.element(page.getByLabelText('Quantity')).toHaveValue('200 ml');
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new product' }))
+      .toBeVisible();
+    const sent = (await sandboxRequests('partner/product_add')).at(-1);
+    expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['vendor_id', '101'],
+      ['product_name', 'Hair Mask'],
+      ['price', '450'],
+      ['quantity', '200 ml'],
+      ['description', 'Deep care'],
+      ['product_image', 'pick.jpg'],
+    ]);
   });
 
   it('Enter moves through the fields in order, the description included; Shift+Enter starts a line', async () => {
