@@ -58,3 +58,25 @@ test.describe('the front desk', () => {
     await expect(sneha).toHaveAccessibleName(/Confirmed/);
   });
 });
+
+test('the day board prints on one clean page: no rail, no buttons', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await toSignIn(page);
+  await signIn(page, 'owner@example.com', 'demo1234');
+  await page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'Day', exact: true }).click();
+  const board = page.getByRole('region', { name: /by stylist$/ });
+  await expect(board.getByRole('button', { name: /^Kavya/ })).toBeVisible();
+
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.getByRole('tablist', { name: 'Sections' })).toBeHidden();
+  for (const name of ['Previous day', 'Next day', 'Lists']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeHidden();
+  }
+  await expect(page.getByRole('heading', { level: 2, name: /^Today · / })).toBeVisible();
+  // The whole day, down to the last hour, on the page.
+  const last = board.getByRole('button', { name: /^Arjun/ });
+  await expect(last).toBeInViewport();
+  const pdf = (await page.pdf({ format: 'A4', landscape: true })).toString('latin1');
+  expect(pdf.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+});
