@@ -191,7 +191,7 @@ export function DeskBoard({ shown, barEnd }: DeskBoardProps) {
             label="Previous day"
             icon={chevronBack}
             onTap={() => go(shiftDay(day, -1))}
-            className={styles.dayButton}
+            className={`${styles.dayButton} ${styles.dayStep}`}
           />
           <LinkBtn
             label="Today"
@@ -203,7 +203,7 @@ export function DeskBoard({ shown, barEnd }: DeskBoardProps) {
             label="Next day"
             icon={chevronForward}
             onTap={() => go(shiftDay(day, 1))}
-            className={styles.dayButton}
+            className={`${styles.dayButton} ${styles.dayStep}`}
           />
           <DateField
             label="Date"
