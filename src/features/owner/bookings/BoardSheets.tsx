@@ -1,48 +1,23 @@
 // The day board's two sheets: the bookings folded into a "+N more" block, and the keys that work
 // on the board.
-import { IonModal } from '@/ui/ionic';
 import type { ReactNode } from 'react';
 import { startTime } from '@/ui/format/startTime';
 import { _int } from '@/ui/format/int';
 import { LinkBtn } from '@/ui/kit/LinkBtn';
-import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './BookingSheets.module.css';
+import { ShortSheet, type SheetProps } from './ShortSheet';
 
-interface SheetProps {
-  open: boolean;
-  onClose(): void;
-  onDismissed(): void;
-}
-
-function BoardSheet({
-  open,
-  onClose,
-  onDismissed,
-  title,
-  children,
-}: SheetProps & { title: string; children: ReactNode }) {
-  useSheetBack(open, onClose);
+function BoardSheet({ title, children, ...sheet }: SheetProps & { title: string; children: ReactNode }) {
   return (
-    <IonModal
-      isOpen={open}
-      className="frame-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      aria-label={title}
-      onDidDismiss={() => {
-        onClose();
-        onDismissed();
-      }}
-    >
+    <ShortSheet {...sheet} label={title}>
       <div className={styles.boardSheetBody}>
         <h2 className="frame-title">{title}</h2>
         {children}
-        <LinkBtn label="Close" onTap={onClose} className={styles.boardSheetClose} />
+        <LinkBtn label="Close" onTap={sheet.onClose} className={styles.boardSheetClose} />
       </div>
-    </IonModal>
+    </ShortSheet>
   );
 }
 

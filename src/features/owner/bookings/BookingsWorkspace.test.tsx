@@ -309,6 +309,24 @@ describe('the board kept current', () => {
     }
   });
 
+  it('skips the ticks while offline, and reloads once the device is back online', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      await openDay();
+      const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const loads = (await sandboxRequests('partner/bookings')).length;
+      await requestArrives();
+      vi.advanceTimersByTime(60_000);
+      await nextPaint();
+      expect((await sandboxRequests('partner/bookings')).length).toBe(loads);
+      offline.mockRestore();
+      window.dispatchEvent(new Event('online'));
+      await expect.element(block('Meera Nair')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['the window is focused again', () => window.dispatchEvent(new Event('focus'))],
     ['the device is back online', () => window.dispatchEvent(new Event('online'))],

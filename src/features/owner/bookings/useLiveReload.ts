@@ -20,7 +20,10 @@ export function useLiveReload(active: boolean, reload: () => void): void {
   useEffect(() => {
     if (!active) return;
     const run = () => latest.current();
-    const timer = setInterval(run, LIVE_EVERY_MS);
+    // Offline, a tick would only fail (and say so) again and again; "online" reloads instead.
+    const timer = setInterval(() => {
+      if (navigator.onLine !== false) run();
+    }, LIVE_EVERY_MS);
     window.addEventListener('focus', run);
     window.addEventListener('online', run);
     const stopPush = platform().push.onForegroundMessage((message) => {
