@@ -45,12 +45,14 @@ export function layerZones(root = '.') {
 }
 
 // The owner's sub-folders and which others each may import: the shell holds the tabs, Home shows
-// booking cards, the bookings board reads the salon's week. A folder not named here imports none
+// booking cards, the bookings board reads the salon's week, Account switches the bookings' sound
+// for new requests. A folder not named here imports none
 // of the others. A tab's tests may also mount the shell around it.
 const OWNER_USES = {
   shell: ['account', 'bookings', 'home', 'manage'],
   home: ['bookings'],
   bookings: ['hours'],
+  account: ['bookings'],
 };
 function ownerZones(ownerDir) {
   const folders = fs.existsSync(ownerDir)

@@ -32,6 +32,8 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
   const selection = useBookingSelection();
   const inPane = selection?.wide === true && source !== undefined;
   const selected = inPane && selection.selectedId === _int(booking.order_id);
+  // Came in while the owner watched the list: outlined until opened.
+  const fresh = source !== undefined && selection?.fresh.has(_int(booking.order_id)) === true;
   const detailsSheet = useSheet();
 
   const look = statusLook(bookingStatus(booking));
@@ -50,6 +52,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
     // open the details as well.
     if (!event.currentTarget.contains(target)) return;
     if (target instanceof Element && target.closest(`.${styles.actions}`)) return;
+    selection?.seen(_int(booking.order_id));
     if (inPane) selection.select(booking, source);
     else detailsSheet.show();
   };
@@ -57,7 +60,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
   return (
     <>
       <PCard
-        className={styles.card}
+        className={fresh ? `${styles.card} ${styles.fresh}` : styles.card}
         role="article"
         aria-label={[customer, time, day].filter(Boolean).join(', ')}
         aria-current={selected || undefined}
