@@ -13,9 +13,6 @@ import { showUpdateDialog, type UpdateOffer } from './updateDialogStore';
 const TIMEOUT_MS = 8000;
 let asked = false;
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? 'null' : String(value);
-
 async function buildNumber(): Promise<number> {
   const raw = (await platform().appInfo.buildNumber()).trim();
   return /^\d+$/.test(raw) ? Number(raw) : 0;
@@ -35,8 +32,9 @@ export function readOffer(answer: unknown): UpdateOffer | null {
   }
   return {
     required: data.force_update === true,
-    version: text(android.version ?? android.build),
-    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : text(android.size_mb),
+    // Any value shown as text, and "null" for none, as the dialog has always worded it.
+    version: String(android.version ?? android.build ?? null),
+    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : String(android.size_mb),
     notes: typeof android.notes === 'string' ? android.notes : '',
     url: typeof android.url === 'string' ? android.url : '',
   };

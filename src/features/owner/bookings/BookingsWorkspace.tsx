@@ -3,7 +3,7 @@
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { BookingDetailsPane } from './BookingDetailsPane';

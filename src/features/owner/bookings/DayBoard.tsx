@@ -2,7 +2,7 @@
 // at its time in its status colours, and a line at the time now. On a narrow screen the columns
 // scroll sideways under a fixed time axis.
 import { useId, useMemo, type CSSProperties } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { startTime } from '@/ui/format/startTime';
 import { Empty } from '@/ui/kit/Empty';
 import { PageSpinner } from '@/ui/kit/BusySpinner';

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { useSheet } from '@/ui/navigation/useSheet';
 import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
