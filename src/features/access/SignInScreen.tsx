@@ -18,13 +18,6 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './SignInScreen.module.css';
 import { forgetKey, useSignIn, type SignInField } from './useSignIn';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `entry: 1` when opened at the end of a password recovery. */
-    SignInScreen: { entry?: 1 } | undefined;
-  }
-}
-
 export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();

@@ -25,13 +25,6 @@ import { preparePlainIcons } from '@/ui/kit/PlainIcon';
 import { AppUpdate } from '@/ui/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `tabIndex` 0 Home, 1 Bookings, 2 Manage, 3 Account; `scope` the Bookings tab's first list. */
-    BottomNavigationWidget: { tabIndex: number; scope: string };
-  }
-}
-
 const DESTINATIONS: readonly TabDestination[] = [
   { label: 'Home', icon: gridOutline, selectedIcon: grid },
   { label: 'Bookings', icon: calendarOutline, selectedIcon: calendar },
