@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _int, _num, list, map, maps, text, textOrNull } from './json';
+import { _int, _num, anyText, list, map, maps, text, textOrNull } from './json';
 
 describe('_int', () => {
   it.each<[string, unknown, number]>([
@@ -123,5 +123,20 @@ describe('text and textOrNull', () => {
   ])('read %s', (_case, value, asText, asTextOrNull) => {
     expect(text(value)).toBe(asText);
     expect(textOrNull(value)).toBe(asTextOrNull);
+  });
+});
+
+describe('anyText', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', '1', '1'],
+    ['the empty text', '', ''],
+    ['a number', 1, '1'],
+    ['true', true, 'true'],
+    ['null', null, 'null'],
+    ['no value', undefined, 'null'],
+    ['a list', [1, 'a'], '[1,"a"]'],
+    ['an object', { code: 1 }, '{"code":1}'],
+  ])('shows %s', (_case, value, shown) => {
+    expect(anyText(value)).toBe(shown);
   });
 });

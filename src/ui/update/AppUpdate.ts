@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { send } from '@/api/http';
 import { logError } from '@/lib/log';
+import { anyText } from '@/models/json';
 import { isJsonObject } from '@/models/JsonValue';
 import { platform } from '@/platform';
 import { apiRoot } from '@/session/appState';
@@ -32,9 +33,8 @@ export function readOffer(answer: unknown): UpdateOffer | null {
   }
   return {
     required: data.force_update === true,
-    // Any value shown as text, and "null" for none, as the dialog has always worded it.
-    version: String(android.version ?? android.build ?? null),
-    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : String(android.size_mb),
+    version: anyText(android.version ?? android.build),
+    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : anyText(android.size_mb),
     notes: typeof android.notes === 'string' ? android.notes : '',
     url: typeof android.url === 'string' ? android.url : '',
   };
