@@ -122,7 +122,8 @@ const inputTypeOf = (pattern) => [
 const kitOnlySyntax = [
   {
     selectors: roleOf('/^(tab|tablist)$/'),
-    message: 'Draw tabs with the kit: TabBar or KeptTabs (@/ui/kit/TabBar, @/ui/kit/KeptTabs).',
+    message:
+      'Draw tabs with the kit: TabBar (@/ui/kit/TabBar); a home of tabs with KeptTabs (@/shared/tabs/KeptTabs).',
   },
   { selectors: roleOf('/^switch$/'), message: 'Draw switches with the kit: Switch from @/ui/kit/Switch.' },
   {

@@ -20,9 +20,9 @@ import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
-import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { KeptTabs, type TabDestination } from '@/shared/tabs/KeptTabs';
 import { preparePlainIcons } from '@/ui/kit/PlainIcon';
-import { AppUpdate } from '@/ui/update/AppUpdate';
+import { AppUpdate } from '@/shared/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
 
 const DESTINATIONS: readonly TabDestination[] = [

@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import { apiRoot } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
-import { showUpdateDialog, type UpdateOffer } from './updateDialogStore';
+import { showUpdateDialog, type UpdateOffer } from '@/ui/update/updateDialogStore';
 
 const TIMEOUT_MS = 8000;
 let asked = false;
