@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers, lowest first: lib (tiny helpers such as the debug log), then config, platform, models -> session -> api -> ui, i18n -> features -> app.
+// Layers, lowest first: lib (tiny helpers such as the debug log), then config, platform, models -> session -> api -> ui, i18n -> shared -> features -> app.
 // A layer imports only from the layers below it, and a feature folder never reaches into another
 // feature's folder (screens open each other through the navigator by name).
 // `root` lets the fixture under test/lint-fixture carry the same rules over its own small tree.
@@ -31,6 +31,11 @@ export function layerZones(root = '.') {
     layer('api', ['ui', 'i18n', 'features', 'app']),
     layer('ui', ['features', 'app']),
     layer('i18n', ['features', 'app']),
+    // The business pieces several features use sit above ui, which stays infrastructure and kit.
+    ...['lib', 'config', 'platform', 'models', 'session', 'api', 'ui', 'i18n'].map((below) =>
+      layer(below, ['shared']),
+    ),
+    layer('shared', ['features', 'app']),
     layer('features', ['app']),
     ...features.map((name) => ({
       target: `${featureDir}/${name}`,
@@ -119,7 +124,8 @@ const inputTypeOf = (pattern) => [
 const kitOnlySyntax = [
   {
     selectors: roleOf('/^(tab|tablist)$/'),
-    message: 'Draw tabs with the kit: TabBar or KeptTabs (@/ui/kit/TabBar, @/ui/kit/KeptTabs).',
+    message:
+      'Draw tabs with the kit: TabBar (@/ui/kit/TabBar); a home of tabs with KeptTabs (@/shared/tabs/KeptTabs).',
   },
   { selectors: roleOf('/^switch$/'), message: 'Draw switches with the kit: Switch from @/ui/kit/Switch.' },
   {

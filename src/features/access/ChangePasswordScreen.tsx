@@ -15,13 +15,6 @@ import { AccessField, PasswordField } from './AccessField';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
 import styles from './ChangePasswordScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `recovery`: opened after a recovery code was accepted; false for the signed-in owner. */
-    ChangePasswordScreen: { recovery: boolean };
-  }
-}
-
 interface Form {
   email: string;
   oldPassword: string;

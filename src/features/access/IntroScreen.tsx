@@ -17,12 +17,6 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    IntroScreen: undefined;
-  }
-}
-
 const pages: readonly { picture: string; title: StartTextKey; text: StartTextKey }[] = [
   { picture: intro1, title: 'introTitle1', text: 'introText1' },
   { picture: intro2, title: 'introTitle2', text: 'introText2' },

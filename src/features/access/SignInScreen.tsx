@@ -18,16 +18,6 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './SignInScreen.module.css';
 import { forgetKey, useSignIn, type SignInField } from './useSignIn';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /**
-     * `entry: 1` when opened at the end of a password recovery; `email` fills the form (an applicant
-     * whose application may have been approved).
-     */
-    SignInScreen: { entry?: 1; email?: string } | undefined;
-  }
-}
-
 export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();

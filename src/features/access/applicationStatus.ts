@@ -1,5 +1,6 @@
 // How an application's review reads on the status screen, and the rules for the first own password.
 import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
+import { map, textOrNull } from '@/models/json';
 
 export interface StatusRecord {
   /** "approved", "rejected"; anything else (or none) is pending. */
@@ -11,14 +12,12 @@ export interface StatusRecord {
 
 /** A copy of the answer's "data" map; keys of the wrong kind read as absent. */
 export function readStatusRecord(data: unknown): StatusRecord {
-  const map =
-    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-  const textOf = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : null);
+  const record = map(data);
   return {
-    applicationStatus: textOf('application_status'),
-    salonName: textOf('salon_name') ?? '',
-    emailVerified: map.email_verified === true,
-    rejectionReason: textOf('rejection_reason'),
+    applicationStatus: textOrNull(record.application_status),
+    salonName: textOrNull(record.salon_name) ?? '',
+    emailVerified: record.email_verified === true,
+    rejectionReason: textOrNull(record.rejection_reason),
   };
 }
 

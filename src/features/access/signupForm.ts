@@ -2,6 +2,7 @@
 import type { RegisterFields } from '@/api/PortalApi';
 import { isValidEmail } from '@/lib/isValidEmail';
 import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
+import { map } from '@/models/json';
 
 export type Audience = '1' | '2' | '3';
 
@@ -108,8 +109,7 @@ export function _validate(step: Step, f: SignupForm): FieldErrors {
 
 /** What the server's check adds to step 0; a failed check (no "data" map) adds nothing. */
 export function takenErrors(data: unknown): FieldErrors {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
-  const answer = data as Record<string, unknown>;
+  const answer = map(data);
   const errors: FieldErrors = {};
   if (answer.email_taken === true) errors.email = 'Already registered — sign in instead';
   if (answer.phone_taken === true) errors.phone = 'Registered with another salon';

@@ -5,6 +5,7 @@ import { call, calendarClear, personOutline, timeOutline } from 'ionicons/icons'
 import { useEffect, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
+import { map } from '@/models/json';
 import { platform } from '@/platform';
 import { _call } from '@/ui/kit/call';
 import { PCard } from '@/ui/kit/PCard';
@@ -41,9 +42,6 @@ const COUNTERS: readonly [key: string, label: string][] = [
 
 const LOAD_FAILED = 'Could not load your bookings.';
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 interface Loaded {
   bookings: readonly StaffBookingRecord[];
   counts: Readonly<Record<string, unknown>>;
@@ -51,7 +49,7 @@ interface Loaded {
 
 const readBookings = (result: PortalResult): Loaded => ({
   bookings: staffBookingList(result.data),
-  counts: isMap(result.raw.counts) ? result.raw.counts : {},
+  counts: map(result.raw.counts),
 });
 
 const FIRST: readonly Scope[] = ['today'];

@@ -2,7 +2,7 @@
 // on the board.
 import type { ReactNode } from 'react';
 import { startTime } from '@/ui/format/startTime';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { LinkBtn } from '@/ui/kit/LinkBtn';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';

@@ -2,7 +2,7 @@
 // that each device remembers, and on wide screens the selected booking's details beside them.
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { BookingDetailsPane } from './BookingDetailsPane';

@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { startTime } from '@/ui/format/startTime';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, 
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { isoDate } from '@/models/isoDate';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { DateField } from '@/ui/kit/DateField';
 import { Empty } from '@/ui/kit/Empty';
 import { LinkBtn } from '@/ui/kit/LinkBtn';

@@ -1,8 +1,7 @@
 // One booking in the owner's lists: the slot, the customer, what it is worth, its status, and the
 // buttons the salon still needs. Tapping it opens the details sheet.
 import { calendar, cut } from 'ionicons/icons';
-import { _int } from '@/ui/format/int';
-import { _num } from '@/ui/format/num';
+import { _int, _num } from '@/models/json';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';

@@ -3,7 +3,7 @@
 import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { isJsonObject } from '@/models/JsonValue';
 import { isoDate } from '@/models/isoDate';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import type { Booking } from './bookingStatus';

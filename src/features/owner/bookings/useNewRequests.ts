@@ -1,7 +1,7 @@
 // Spots the new requests that a reload brings while the owner watches the Bookings tab: each list's
 // answer is compared with its previous one, and what is new is announced once, wherever it shows.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { startTime } from '@/ui/format/startTime';
 import { bookingText } from './bookingFields';
 import type { Booking } from './bookingStatus';

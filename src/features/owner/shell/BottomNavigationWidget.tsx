@@ -21,17 +21,10 @@ import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
 import { useBackPolicy, useFrameWidth, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
-import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { KeptTabs, type TabDestination } from '@/shared/tabs/KeptTabs';
 import { preparePlainIcons } from '@/ui/kit/PlainIcon';
-import { AppUpdate } from '@/ui/update/AppUpdate';
+import { AppUpdate } from '@/shared/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `tabIndex` 0 Home, 1 Bookings, 2 Manage, 3 Account; `scope` the Bookings tab's first list. */
-    BottomNavigationWidget: { tabIndex: number; scope: string };
-  }
-}
 
 const DESTINATIONS: readonly TabDestination[] = [
   { label: 'Home', icon: gridOutline, selectedIcon: grid },

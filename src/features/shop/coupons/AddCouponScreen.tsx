@@ -28,12 +28,6 @@ import {
   type CouponForm,
 } from './couponText';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    AddCouponScreen: undefined;
-  }
-}
-
 const EMPTY: CouponForm = {
   name: '',
   code: '',

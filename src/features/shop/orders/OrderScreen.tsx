@@ -13,12 +13,6 @@ import { accepted, useCatalogueList } from '../catalogue/useCatalogueList';
 import styles from './Orders.module.css';
 import { orderLook } from './orderState';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    OrderScreen: undefined;
-  }
-}
-
 export default function OrderScreen() {
   useBaseRoute('OrderScreen');
   const isShown = useIsShown();

@@ -3,7 +3,6 @@ import { IonIcon } from '@/ui/ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { APIHelper, type ProductFields } from '@/api/APIHelper';
-import type { Product } from '@/models/Product';
 import type { PickedImage } from '@/platform/pictures/types';
 import { appState } from '@/session/appState';
 import { showSnackBar } from '@/ui/classic/base';
@@ -18,13 +17,6 @@ import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** With a product: edit it; without: add a new one. */
-    AddProductScreen: { product?: Product } | undefined;
-  }
-}
 
 export interface ProductForm {
   name: string;

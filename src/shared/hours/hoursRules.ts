@@ -1,7 +1,6 @@
 // The rules of a stylist's week and time off, as data: what the editor shows and what it sends.
 import { addDays, format, isValid, parseISO } from 'date-fns';
-import { isJsonObject } from '@/models/JsonValue';
-import { _int } from '@/ui/format/int';
+import { _int, map, maps, textOrNull } from '@/models/json';
 import { DATE_FORMATS } from '@/ui/kit/pickerFormat';
 
 /** One editable day of the week. */
@@ -29,20 +28,18 @@ export interface Availability {
   readonly timeOff: TimeOffRow[];
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
-
 /** A day record made editable: a closed salon keeps the day off; missing times fall back. */
 export function _Day(record: Readonly<Record<string, unknown>>): _Day {
-  const salonOpen = text(record.salon_open);
-  const salonClose = text(record.salon_close);
+  const salonOpen = textOrNull(record.salon_open);
+  const salonClose = textOrNull(record.salon_close);
   return {
     day: typeof record.day === 'string' ? record.day : '',
     salonClosed: record.salon_closed === true,
     salonOpen,
     salonClose,
     off: record.is_off === true,
-    start: text(record.start_time) ?? salonOpen ?? '10:00',
-    end: text(record.end_time) ?? salonClose ?? '20:00',
+    start: textOrNull(record.start_time) ?? salonOpen ?? '10:00',
+    end: textOrNull(record.end_time) ?? salonClose ?? '20:00',
   };
 }
 
@@ -60,18 +57,16 @@ export const withEdits = (days: readonly _Day[], edits: WeekEdits | null): _Day[
     return edit ? { ...d, ...edit } : d;
   });
 
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
 /** The availability answer's "data"; an absent list counts as empty. */
 export function readAvailability(data: unknown): Availability {
-  const answer = isJsonObject(data) ? data : {};
+  const answer = map(data);
   return {
-    days: list(answer.weekly).map(_Day),
-    timeOff: list(answer.time_off).map((t) => ({
+    days: maps(answer.weekly).map(_Day),
+    timeOff: maps(answer.time_off).map((t) => ({
       id: _int(t.id),
       offDate: typeof t.off_date === 'string' ? t.off_date : '',
-      startTime: text(t.start_time),
-      endTime: text(t.end_time),
+      startTime: textOrNull(t.start_time),
+      endTime: textOrNull(t.end_time),
       reason: typeof t.reason === 'string' ? t.reason : '',
     })),
   };

@@ -3,18 +3,16 @@
 import { format } from 'date-fns';
 import { send } from '@/api/http';
 import { logError } from '@/lib/log';
+import { anyText } from '@/models/json';
 import { isJsonObject } from '@/models/JsonValue';
 import { platform } from '@/platform';
 import { apiRoot } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
-import { showUpdateDialog, type UpdateOffer } from './updateDialogStore';
+import { showUpdateDialog, type UpdateOffer } from '@/ui/update/updateDialogStore';
 
 const TIMEOUT_MS = 8000;
 let asked = false;
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? 'null' : String(value);
 
 async function buildNumber(): Promise<number> {
   const raw = (await platform().appInfo.buildNumber()).trim();
@@ -35,8 +33,8 @@ export function readOffer(answer: unknown): UpdateOffer | null {
   }
   return {
     required: data.force_update === true,
-    version: text(android.version ?? android.build),
-    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : text(android.size_mb),
+    version: anyText(android.version ?? android.build),
+    sizeMb: android.size_mb === undefined || android.size_mb === null ? null : anyText(android.size_mb),
     notes: typeof android.notes === 'string' ? android.notes : '',
     url: typeof android.url === 'string' ? android.url : '',
   };

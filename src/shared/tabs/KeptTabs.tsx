@@ -3,9 +3,9 @@
 // one. A hidden panel does no layout work (content-visibility), and React passes over the panels a
 // switch leaves as they were when the caller keeps their elements the same objects (useMemo).
 import { useId, useState, type ReactNode } from 'react';
-import { cx } from './cx';
+import { cx } from '@/ui/kit/cx';
 import styles from './KeptTabs.module.css';
-import { TabBar, type TabBarTab } from './TabBar';
+import { TabBar, type TabBarTab } from '@/ui/kit/TabBar';
 
 export interface TabDestination {
   label: string;

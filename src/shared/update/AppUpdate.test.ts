@@ -4,7 +4,7 @@ import { answerWith, freshSession, type SentRequest, captureLog } from '@/testin
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '@/platform/testing';
 import { AppUpdate, readOffer } from './AppUpdate';
-import { updateDialogStore } from './updateDialogStore';
+import { updateDialogStore } from '@/ui/update/updateDialogStore';
 
 const logged = captureLog();
 const realFetch = globalThis.fetch;
