@@ -166,7 +166,7 @@ export function DayBoard({
             <h3 id={`${ids}-col-${index}`} className={styles.columnName}>
               <bdi>{column.name}</bdi>
             </h3>
-            {column.away && <p className={styles.awayReason}>{column.away}</p>}
+            {column.away && <p className={`frame-text-caption ${styles.awayReason}`}>{column.away}</p>}
           </div>
         ))}
         <div className={styles.axis} aria-hidden="true">
@@ -176,7 +176,7 @@ export function DayBoard({
             </span>
           ))}
           {nowAt !== null && (
-            <span className={styles.nowTag} style={{ top: `${nowAt * 100}%` }}>
+            <span className={`frame-pill ${styles.nowTag}`} style={{ top: `${nowAt * 100}%` }}>
               Now
             </span>
           )}
@@ -288,7 +288,7 @@ function BlockItem({ id, block, top, height, selected, fresh, tabbable, onFocus,
           {fresh ? '' : ` · ${look.label}`}
         </span>
         {/* A request that came in while the desk watched: marked until it is opened. */}
-        {fresh && <span className={styles.freshMark}>{look.label}</span>}
+        {fresh && <span className={`frame-pill ${styles.freshMark}`}>{look.label}</span>}
       </button>
     </li>
   );
