@@ -1,9 +1,8 @@
 // Which day the board shows and what it reads for it: the list (or lists) that hold that day, the
 // bookings of the day among them, its title, and each stylist's standing on it.
 import { addDays, differenceInCalendarDays, format } from 'date-fns';
-import { isJsonObject } from '@/models/JsonValue';
 import { isoDate } from '@/models/isoDate';
-import { _int } from '@/models/json';
+import { _int, map, maps } from '@/models/json';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import type { Booking } from './bookingStatus';
@@ -84,8 +83,7 @@ export interface DeskAvailability {
 }
 
 export function readMembers(data: unknown): DeskMember[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonObject).flatMap((record) => {
+  return maps(data).flatMap((record) => {
     const name = bookingText(record, 'staff_name').trim();
     if (name === '') return [];
     return [
@@ -100,9 +98,9 @@ export function readMembers(data: unknown): DeskMember[] {
 }
 
 export function readAvailability(data: unknown): DeskAvailability {
-  const record = isJsonObject(data) ? data : {};
-  const weekly = Array.isArray(record.weekly) ? record.weekly.filter(isJsonObject) : [];
-  const timeOff = Array.isArray(record.time_off) ? record.time_off.filter(isJsonObject) : [];
+  const record = map(data);
+  const weekly = maps(record.weekly);
+  const timeOff = maps(record.time_off);
   const leave = new Map<Day, string>();
   for (const off of timeOff) {
     // Part of a day away still leaves the stylist on the board for the rest of it.
