@@ -1,7 +1,7 @@
 // The envelope of a partner answer, read strictly: a key of the wrong kind makes the whole answer
 // unreadable, and the caller gets nothing.
 import { logError } from '@/lib/log';
-import { anyText } from '@/models/json';
+import { anyText } from '@/models/anyText';
 import { isJsonObject } from '@/models/JsonValue';
 
 export interface APIResult<T = unknown> {

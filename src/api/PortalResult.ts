@@ -1,5 +1,5 @@
 // The envelope of every portal answer.
-import { anyText } from '@/models/json';
+import { anyText } from '@/models/anyText';
 import type { TransportError } from './http';
 
 export interface PortalResult {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _int, _num, anyText, list, map, maps, text, textOrNull } from './json';
+import { anyText } from './anyText';
+import { _int, _num, list, map, maps, text, textOrNull } from './json';
 
 describe('_int', () => {
   it.each<[string, unknown, number]>([

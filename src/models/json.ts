@@ -12,7 +12,7 @@
 //   null, absent, bool    {}     []     ''       null        0           0
 //
 // So a missing key, null and an empty text all read as "nothing": '' from `text`, null from
-// `textOrNull`, whichever the screen needs. `anyText` is for the few fields shown whatever they
+// `textOrNull`, whichever the screen needs. `anyText` (./anyText) is for the few fields shown whatever they
 // hold, and keeps every value visible instead.
 import { asDecimal } from './field';
 import { JsonParsable } from './JsonParsable';
@@ -42,17 +42,6 @@ export function text(value: unknown): string {
 export function textOrNull(value: unknown): string | null {
   const read = text(value);
   return read.trim() === '' ? null : read;
-}
-
-/**
- * Any value as the answer's text of it, for fields shown or compared whatever they hold (an
- * envelope's "status", a release's version): a text as it is, a list or an object as its JSON,
- * null and an absent key as "null", anything else by its own text form.
- */
-export function anyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A whole number, or a text of one; anything else (7.5, "7.0", letters, no value) is 0. */

@@ -3,6 +3,7 @@
 // forms that use it hold no passwords. Another account's sign-in or a deliberate sign-out drops it.
 import { appState } from './appState';
 import { PrefKeys } from './keys';
+import { runBeforeSessionExpiry } from './session';
 
 /** One screen of the way to the form, as the navigator opened it. */
 export interface KeptScreen {
@@ -115,3 +116,6 @@ export function forgetKeptForm(): void {
   kept = null;
   handing = null;
 }
+
+// Loaded with the first form that registers; until then there is nothing to keep.
+runBeforeSessionExpiry(() => keepOpenForm(accountOfSession()));

@@ -4,7 +4,6 @@ import { CurrentUser } from '@/models/CurrentUser';
 import { createPreferencesBackend, type PreferencesBackend } from '@/platform/preferences';
 import { appState } from './appState';
 import { emptyUser, setCurrentUser } from './currentUser';
-import { accountOfSession, keepOpenForm } from './keptForm';
 import { PrefKeys } from './keys';
 import { SharedPreferences } from './SharedPreferences';
 
@@ -90,6 +89,16 @@ export async function getApiHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
+let beforeExpiry: (() => void) | null = null;
+
+/**
+ * What runs as a session expires, before its account is forgotten (the kept-form store registers
+ * itself here, so the start path does not carry it until a form is open).
+ */
+export function runBeforeSessionExpiry(step: () => void): void {
+  beforeExpiry = step;
+}
+
 /**
  * Ends whatever session there is and hands the screen back to sign-in. Several 401 answers at once
  * end it once: the guard holds until sign-in is shown. One that comes after that runs it again.
@@ -99,7 +108,7 @@ export async function sessionExpired(): Promise<void> {
   appState.sessionExpiryRunning = true;
   try {
     // Before the account is forgotten: an unsaved form is kept for it.
-    keepOpenForm(accountOfSession());
+    beforeExpiry?.();
     const sp = await preferences();
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);

@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { send } from '@/api/http';
 import { logError } from '@/lib/log';
-import { anyText } from '@/models/json';
+import { anyText } from '@/models/anyText';
 import { isJsonObject } from '@/models/JsonValue';
 import { platform } from '@/platform';
 import { apiRoot } from '@/session/appState';
