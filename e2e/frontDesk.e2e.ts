@@ -80,3 +80,29 @@ test('the day board prints on one clean page: no rail, no buttons', async ({ pag
   const pdf = (await page.pdf({ format: 'A4', landscape: true })).toString('latin1');
   expect(pdf.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
 });
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]) {
+  test(`at ${size.width}×${size.height} the workspace takes the screen: four whole tabs, a column for every stylist`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await toSignIn(page);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Bookings' }).click();
+    const lists = page.getByRole('tablist', { name: 'Bookings' });
+    for (const name of [/^Requests/, /^Today/, /^Upcoming/, /^History/]) {
+      await expect(lists.getByRole('tab', { name })).toBeInViewport({ ratio: 1 });
+    }
+    const workspace = await page.locator('[data-screen="BottomNavigationWidget"]').boundingBox();
+    expect(workspace!.width).toBeGreaterThanOrEqual(0.85 * size.width);
+
+    await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'Day', exact: true }).click();
+    const board = page.getByRole('region', { name: /by stylist$/ });
+    for (const name of ['Ananya Rao', 'Rahul Verma', 'Meera Nair', 'Imran Khan', 'Any stylist']) {
+      await expect(board.getByRole('heading', { level: 3, name })).toBeInViewport({ ratio: 1 });
+    }
+  });
+}
