@@ -9,6 +9,7 @@ import { buildApp, serveBuild, type Served } from './app';
 import { launchBrowser } from './browser';
 import { bookingsTab } from './bookingsTab';
 import { coldStart } from './coldStart';
+import { dayBoard } from './dayBoard';
 import { sheetMemory } from './sheetMemory';
 import { webAppCache } from './webAppCache';
 import { signInToDashboard } from './signIn';
@@ -16,7 +17,14 @@ import type { Budget, Figures, Measurement } from './measurement';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const allMeasurements: Measurement[] = [coldStart, signInToDashboard, bookingsTab, sheetMemory, webAppCache];
+const allMeasurements: Measurement[] = [
+  coldStart,
+  signInToDashboard,
+  bookingsTab,
+  dayBoard,
+  sheetMemory,
+  webAppCache,
+];
 // BENCH_ONLY="bookings tab" (a comma-separated list of names) takes only those figures, for
 // working on one of them; the budgets then apply only to the figures taken.
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn, toSignIn } from './journeys';
+import { chooseStaff, signIn, toSignIn } from './journeys';
 
 test.describe('first start to signed in', () => {
   test('an owner walks from the intro into the owner shell, and is remembered on the next start', async ({
@@ -31,12 +31,7 @@ test.describe('first start to signed in', () => {
 
   test('a stylist signs in to the staff home, with no way back to sign-in', async ({ page }) => {
     await toSignIn(page);
-    await page
-      .getByRole('radio', { name: 'Staff' })
-      .or(page.getByRole('tab', { name: 'Staff' }))
-      .or(page.getByRole('button', { name: 'Staff' }))
-      .first()
-      .click();
+    await chooseStaff(page);
     await signIn(page, 'stylist@example.com', 'demo1234');
     await expect(page.getByRole('heading', { name: 'Hi Ananya 👋' })).toBeVisible();
     // Back on the only screen leaves the app; it never shows sign-in again.

@@ -20,6 +20,8 @@ export interface Sandbox {
     reason?: string;
     temporary_password?: string;
   }): Promise<void>;
+  /** The invite link's page: the invited stylist chooses a password and their login is active. */
+  acceptInvite(invite: { email: string; password: string }): Promise<void>;
 }
 
 function sandboxControls(request: APIRequestContext, host: string): Sandbox {
@@ -32,6 +34,7 @@ function sandboxControls(request: APIRequestContext, host: string): Sandbox {
     fault: (fault) => post('faults', fault),
     release: (answer) => post('release', answer),
     review: (decision) => post('application', decision),
+    acceptInvite: (invite) => post('invite', invite),
   };
 }
 

@@ -26,3 +26,13 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
+
+/** On the sign-in screen: switches it to the stylists' sign-in. */
+export async function chooseStaff(page: Page): Promise<void> {
+  await page
+    .getByRole('radio', { name: 'Staff' })
+    .or(page.getByRole('tab', { name: 'Staff' }))
+    .or(page.getByRole('button', { name: 'Staff' }))
+    .first()
+    .click();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn, toSignIn } from './journeys';
+import { chooseStaff, signIn, toSignIn } from './journeys';
 
 test.describe('the staff app', () => {
   test("a stylist confirms a booking and completes it; the owner's Bookings tab shows it completed", async ({
@@ -7,12 +7,7 @@ test.describe('the staff app', () => {
     otherDevice,
   }) => {
     await toSignIn(page);
-    await page
-      .getByRole('radio', { name: 'Staff' })
-      .or(page.getByRole('tab', { name: 'Staff' }))
-      .or(page.getByRole('button', { name: 'Staff' }))
-      .first()
-      .click();
+    await chooseStaff(page);
     await signIn(page, 'stylist@example.com', 'demo1234');
     await expect(page.getByRole('heading', { name: 'Hi Ananya 👋' })).toBeVisible();
 
@@ -38,5 +33,32 @@ test.describe('the staff app', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 8000 });
+  });
+
+  test('a stylist the owner adds accepts the invite and signs in to the staff app', async ({
+    page,
+    sandbox,
+    otherDevice,
+  }) => {
+    await toSignIn(page);
+    await signIn(page, 'owner@example.com', 'demo1234');
+    await page.getByRole('tab', { name: /Manage/ }).click();
+    await page.getByRole('button', { name: /^Team/ }).click();
+    await page.getByRole('button', { name: 'Add staff', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Full name *' }).fill('Neha Kapoor');
+    await page.getByRole('textbox', { name: 'Login email' }).fill('neha@example.com');
+    await page.getByRole('button', { name: 'Add & send invite' }).click();
+    await page.getByRole('dialog', { name: 'Staff added' }).getByRole('button', { name: 'OK' }).click();
+    const card = page.getByRole('listitem').filter({ hasText: 'Neha Kapoor' });
+    await expect(card.getByText('Invite sent', { exact: true })).toBeVisible();
+
+    // Neha opens the link in the e-mail and chooses her password on the marketplace's page.
+    await sandbox.acceptInvite({ email: 'neha@example.com', password: 'nail-art-24' });
+
+    const neha = await otherDevice({ viewport: { width: 390, height: 844 }, isMobile: true });
+    await toSignIn(neha);
+    await chooseStaff(neha);
+    await signIn(neha, 'neha@example.com', 'nail-art-24');
+    await expect(neha.getByRole('heading', { name: 'Hi Neha 👋' })).toBeVisible();
   });
 });

@@ -1,5 +1,17 @@
-// Faults a test can ask for: the next calls of one path are delayed, fail, or come back unreadable.
-export const FAULT_KINDS = ['delay', '500', '503', 'html', 'malformed', 'drop', '401'] as const;
+// Faults a test can ask for: the next calls of one path are delayed, fail, come back unreadable, or
+// say yes without the record they should carry, or are answered as usual but with status 0
+// ("refused": a refusal that still carries its data).
+export const FAULT_KINDS = [
+  'delay',
+  '500',
+  '503',
+  'html',
+  'malformed',
+  'drop',
+  '401',
+  'no-data',
+  'refused',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -8,6 +20,8 @@ export interface Fault {
   ms: number;
   /** How many calls it still hits; null until reset. */
   times: number | null;
+  /** The message of a "no-data" answer; none when absent. */
+  message?: string;
 }
 
 export function parseFault(value: unknown): Fault | string {
@@ -23,11 +37,15 @@ export function parseFault(value: unknown): Fault | string {
   if (times !== null && (!Number.isInteger(times) || (times as number) < 1)) {
     return '"times" must be a whole number above 0.';
   }
+  if (raw.message !== undefined && (typeof raw.message !== 'string' || raw.message.length > 200)) {
+    return '"message" must be a text of up to 200 characters.';
+  }
   return {
     path: raw.path.replace(/^\/+/, '').trim(),
     kind: raw.kind as FaultKind,
     ms,
     times: times as number | null,
+    ...(raw.message === undefined ? {} : { message: raw.message }),
   };
 }
 

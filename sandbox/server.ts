@@ -15,10 +15,10 @@ import {
   redactParts,
 } from './guard';
 import { placeholderPng } from './images';
+import { decide, inviteAcceptance, parseDecision } from './marketplace';
 import { routes as defaultRoutes } from './routes';
 import { seedManyBookings } from './routes/manyBookings';
 import { MAX_PICTURE_BYTES } from './routes/pictures';
-import { decide, parseDecision } from './routes/signup';
 import { sitePage } from './site';
 import { SandboxState, type RecordedRequest, type StateSettings } from './state';
 
@@ -49,6 +49,19 @@ const API_PREFIX = '/source/public/api/';
 const IMAGE_PATH = /^uploads\/[A-Za-z0-9_\-/]+\.(png|jpe?g|webp)$/;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
+/** Calls whose answer goes out as the route gave it, but with status 0. */
+const refusedCalls = new WeakSet<FastifyRequest>();
+
+function withStatusZero(payload: string): string {
+  try {
+    const answer: unknown = JSON.parse(payload);
+    if (answer && typeof answer === 'object' && !Array.isArray(answer))
+      return JSON.stringify({ ...answer, status: 0 });
+  } catch {
+    // Not JSON: goes out unchanged.
+  }
+  return payload;
+}
 
 function apiPath(url: string): string | null {
   if (!url.startsWith(API_PREFIX)) return null;
@@ -101,6 +114,14 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send('{"status": 1, "data": {"broken": ');
       return true;
+    case 'no-data':
+      send(reply, {
+        body: { status: 1, ...(fault.message === undefined ? {} : { message: fault.message }) },
+      });
+      return true;
+    case 'refused':
+      refusedCalls.add(request);
+      return false;
   }
 }
 
@@ -212,6 +233,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
+  app.addHook('onSend', async (request, _reply, payload) =>
+    refusedCalls.has(request) && typeof payload === 'string' ? withStatusZero(payload) : payload,
+  );
+
   app.post(`${API_PREFIX}*`, async (request, reply) => {
     const path = apiPath(request.url) ?? '';
     const token = bearer(request);
@@ -316,6 +341,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const refusal = decide(state, decision);
       if (refusal) return reply.code(404).send({ status: 0, message: refusal });
       return reply.send({ status: 1, message: `Application of ${decision.email}: ${decision.action}` });
+    });
+    // The invite link's page: {"email", "password"} sets the invited stylist's password and makes
+    // their login active.
+    app.post('/__sandbox/invite', async (request, reply) => {
+      const refusal = inviteAcceptance(state, request.body);
+      if (refusal) return reply.code(refusal.code).send({ status: 0, message: refusal.message });
+      return reply.send({ status: 1, message: 'Invite accepted' });
     });
     // {"scope": "requests" | "today" | "upcoming" | "history", "count": N}: the demo salon's list
     // of that scope then holds exactly N generated bookings (for measuring long lists).

@@ -2,10 +2,19 @@
 import { randomBytes } from 'node:crypto';
 import type { Json } from './envelope';
 import type { Fault } from './faults';
-import type { RecordedRequest } from './recordedRequest';
 import { createSeed, type Seed } from './seed';
 
-export type { RecordedRequest };
+/** One API request as the sandbox received it, for the request log. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  contentType: string | null;
+  authorization: string | null;
+  /** JSON body as sent (text), or null for multipart and empty bodies. */
+  rawBody: string | null;
+  /** Multipart parts in order: text fields with their value, files with their file name and size. */
+  parts: { name: string; value?: string; filename?: string; size?: number }[];
+}
 
 export type Session = { kind: 'owner'; vendorId: number } | { kind: 'staff'; staffId: number };
 

@@ -2,10 +2,26 @@
 // whose resolver matches nothing would pass every file in silence.
 import { ESLint } from 'eslint';
 
-const expected: [file: string, rule: string][] = [
+// With a third entry, the message must say that (so the right one of a rule's zones fired).
+const expected: [file: string, rule: string, saying?: string][] = [
   ['test/lint-fixture/src/platform/layerBreak.ts', 'import-x/no-restricted-paths'],
-  ['test/lint-fixture/src/features/beta/crossFeature.ts', 'import-x/no-restricted-paths'],
+  [
+    'test/lint-fixture/src/features/beta/crossFeature.ts',
+    'import-x/no-restricted-paths',
+    'through the navigator',
+  ],
+  [
+    'test/lint-fixture/src/features/owner/bookings/ReachesHome.ts',
+    'import-x/no-restricted-paths',
+    'owner/bookings',
+  ],
+  ['test/lint-fixture/src/lib/fromSandbox.ts', 'import-x/no-restricted-paths', 'over HTTP only'],
+  ['test/lint-fixture/sandbox/fromApp.ts', 'import-x/no-restricted-paths', 'stands apart'],
+  ['test/lint-fixture/src/features/alpha/WrongKitImport.tsx', 'import-x/no-restricted-paths', 'own module'],
+  ['test/lint-fixture/src/ui/sharedBreak.ts', 'import-x/no-restricted-paths'],
+  ['test/lint-fixture/src/shared/featureBreak.ts', 'import-x/no-restricted-paths'],
   ['test/lint-fixture/src/ui/cycleA.ts', 'import-x/no-cycle'],
+  ['test/lint-fixture/sandbox/cycleA.ts', 'import-x/no-cycle'],
   ['test/lint-fixture/src/features/alpha/HandDrawnControls.tsx', 'no-restricted-syntax'],
   ['test/lint-fixture/src/features/alpha/HandDrawnDate.tsx', 'no-restricted-syntax'],
   ['test/lint-fixture/src/features/alpha/SpinnerScreen.tsx', 'no-restricted-syntax'],
@@ -19,17 +35,30 @@ const counts: [file: string, rule: string, times: number][] = [
 // Files that break no rule: one that would fail says a rule reaches too far.
 const clean = [
   'test/lint-fixture/src/features/alpha/AlphaScreen.ts',
+  'test/lint-fixture/src/features/alpha/KitByModule.tsx',
+  'test/lint-fixture/src/features/owner/home/HomeTab.ts',
+  'test/lint-fixture/src/features/owner/home/HomeTab.test.ts',
+  'test/lint-fixture/src/features/owner/shell/Shell.ts',
+  'test/lint-fixture/src/ui/kit/index.ts',
+  'test/lint-fixture/src/features/alpha/usesShared.ts',
+  'test/lint-fixture/src/shared/sharedPiece.ts',
   'test/lint-fixture/src/ui/kit/KitSwitch.tsx',
   'test/lint-fixture/src/ui/kit/KitDate.tsx',
   'test/lint-fixture/src/ui/kit/KitSpinner.tsx',
 ];
 
 const eslint = new ESLint({ ignore: false });
-const results = await eslint.lintFiles(['test/lint-fixture/src/**/*.{ts,tsx}']);
-const missing = expected.filter(
-  ([file, rule]) =>
-    !results.some((r) => r.filePath.endsWith(file) && r.messages.some((m) => m.ruleId === rule)),
-);
+const results = await eslint.lintFiles(['test/lint-fixture/{src,sandbox}/**/*.{ts,tsx}']);
+const missing: [file: string, rule: string][] = expected
+  .filter(
+    ([file, rule, saying]) =>
+      !results.some(
+        (r) =>
+          r.filePath.endsWith(file) &&
+          r.messages.some((m) => m.ruleId === rule && (saying === undefined || m.message.includes(saying))),
+      ),
+  )
+  .map(([file, rule, saying]) => [file, saying === undefined ? rule : `${rule} saying "${saying}"`]);
 for (const [file, rule, times] of counts) {
   const found = results
     .find((r) => r.filePath.endsWith(file))
@@ -45,4 +74,6 @@ if (missing.length > 0) {
   for (const [file, rule] of missing) console.error(`  ${file}: ${rule}`);
   process.exit(1);
 }
-console.log('Lint fixture: layer, cross-feature, cycle and kit-only control rules fire.');
+console.log(
+  'Lint fixture: layer, cross-feature, owner-folder, app/sandbox, cycle, kit-import and kit-only control rules fire.',
+);

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { startHarness, useHarness, type Harness } from './harness';
 
 const START = new Date(2025, 2, 12, 10, 0);
 const DAY = 24 * 60 * 60 * 1000;
 const LOCKED = 'Too many wrong passwords. Please wait a minute and try again.';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const after = (ms: number) => {
   h.clock.now = new Date(h.clock.now.getTime() + ms);

@@ -1,13 +1,12 @@
 // Sign-ins, sign-outs and the first password of an owner who got a temporary one.
 import { ownerRoute, publicRoute, staffRoute, type RouteTable } from '../api';
-import { fail, ok, withStatus, type JsonObject } from '../envelope';
+import { fail, ok, withStatus } from '../envelope';
 import { ownerByEmail, staffByEmail, staffProfile } from './lookup';
 import { refusing } from './refusals';
 import { checkPassword, Locked, lockedAnswer } from './signInGuard';
-import { email, Invalid, optionalText } from './validate';
+import { email, Invalid, longEnough, optionalText } from './validate';
 
 const WRONG_LOGIN = 'Invalid email or password.';
-const MIN_PASSWORD = 8;
 
 export const authRoutes: RouteTable = {
   'partner/partner_login': publicRoute(
@@ -18,7 +17,7 @@ export const authRoutes: RouteTable = {
       if (!checkPassword(state, 'owner', address, right) || !owner) return fail(WRONG_LOGIN);
       const deviceId = optionalText(body, 'device_id');
       if (deviceId) owner.vendor.device_id = deviceId;
-      const record = owner.vendor as unknown as JsonObject;
+      const record = owner.vendor;
       switch (owner.account_state) {
         case 'pending':
           return withStatus(2, 'Your salon application is still under review.', {
@@ -46,8 +45,7 @@ export const authRoutes: RouteTable = {
       if (owner.account_state !== 'temporary') return fail('This account already has its own password.');
       // Kept exactly as typed: a leading or trailing blank is part of the password.
       const password = optionalText(body, 'password') ?? '';
-      if (password.length < MIN_PASSWORD)
-        return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
+      longEnough(password);
       if (password !== body.password_confirmation) return fail('The password confirmation does not match.');
       if (password === current) return fail('The new password must differ from the temporary one.');
       owner.password = password;
@@ -95,5 +93,5 @@ export const authRoutes: RouteTable = {
     return ok(undefined, 'Signed out');
   }),
 
-  'partner/currency': publicRoute(({ state }) => ok(state.data.currency as unknown as JsonObject)),
+  'partner/currency': publicRoute(({ state }) => ok(state.data.currency)),
 };

@@ -2,7 +2,7 @@
 // notifications.
 import type { RouteTable } from '../api';
 import { ownerRoute, publicRoute } from '../api';
-import { fail, ok, type JsonObject } from '../envelope';
+import { fail, ok } from '../envelope';
 import { salonOf } from './lookup';
 import { refusing } from './refusals';
 import { id } from './validate';
@@ -12,9 +12,9 @@ export const contentRoutes: RouteTable = {
     refusing(({ body, session, state }) => {
       if (id(body, 'vendor_id', 'salon id') !== session.vendorId)
         return fail("You can only read your own salon's notifications.");
-      return ok((salonOf(state.data, session.vendorId)?.notifications ?? []) as unknown as JsonObject[]);
+      return ok(salonOf(state.data, session.vendorId)?.notifications ?? []);
     }),
   ),
-  'partner/faqs': publicRoute(({ state }) => ok(state.data.faqs as unknown as JsonObject[])),
-  'partner/privacy_policy': publicRoute(({ state }) => ok(state.data.privacyPolicy as unknown as JsonObject)),
+  'partner/faqs': publicRoute(({ state }) => ok(state.data.faqs)),
+  'partner/privacy_policy': publicRoute(({ state }) => ok(state.data.privacyPolicy)),
 };

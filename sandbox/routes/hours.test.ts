@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_VENDOR, type SalonDay, type StaffDay, type VendorTiming } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-let h: Harness;
+const h = useHarness();
 let token: string;
 
-beforeAll(async () => {
-  h = await startHarness(new Date(2025, 2, 12, 10, 0)); // a Wednesday
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
 });
 
@@ -21,15 +16,9 @@ const save = (days: unknown) => h.api('partner/save_salon_hours', { days }, toke
 describe('opening hours', () => {
   it('saves the week as sent, unknown keys included, and shows it wherever the hours appear', async () => {
     const before = await week();
-    expect(before.map((d) => d.day)).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
+    expect(before.map((d) => d.day)).toEqual(
+      'Monday Tuesday Wednesday Thursday Friday Saturday Sunday'.split(' '),
+    );
     const sent = before.map((d) =>
       d.day === 'Monday'
         ? { ...d, open: '09:05', close: '18:30', note: 'kept' }

@@ -1,26 +1,18 @@
 // The salon's weekly opening hours. A saved week also shows wherever the hours are repeated: the
 // owner record's "weekly_time" and each stylist's week (the salon's hours around their own).
-import { ownerRoute, type OwnerCall, type RouteTable } from '../api';
+import { ownerRoute, type RouteTable } from '../api';
 import { ok, type Json, type JsonObject } from '../envelope';
-import { WEEKDAYS, weeklyTime, type Salon, type SalonDay, type Weekday } from '../seed';
-import { ownerById, salonOf } from './lookup';
+import { WEEKDAYS, weeklyTime, type SalonDay, type Weekday } from '../seed';
+import { ownerById, ownerSalon } from './lookup';
 import { refusing } from './refusals';
-import { Invalid } from './validate';
-
-const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-function salonFor({ session, state }: OwnerCall): Salon {
-  const salon = salonOf(state.data, session.vendorId);
-  if (!salon) throw new Invalid('Your salon was not found.');
-  return salon;
-}
+import { Invalid, isTime } from './validate';
 
 const isObject = (v: unknown): v is Record<string, Json> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function time(day: Record<string, Json>, key: 'open' | 'close', name: string): string {
   const value = day[key];
-  if (typeof value !== 'string' || !HHMM.test(value))
+  if (!isTime(value))
     throw new Invalid(`The ${key === 'open' ? 'opening' : 'closing'} time of ${name} must be HH:mm.`);
   return value;
 }
@@ -54,11 +46,11 @@ function readWeek(body: Record<string, unknown>, current: SalonDay[]): (SalonDay
 }
 
 export const hoursRoutes: RouteTable = {
-  'partner/salon_hours': ownerRoute(refusing((call) => ok(salonFor(call).hours as unknown as JsonObject[]))),
+  'partner/salon_hours': ownerRoute(refusing((call) => ok(ownerSalon(call).hours))),
 
   'partner/save_salon_hours': ownerRoute(
     refusing((call) => {
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const week = readWeek(call.body, salon.hours);
       salon.hours = week;
       const vendor = ownerById(call.state.data, salon.vendor_id)?.vendor;
@@ -73,7 +65,7 @@ export const hoursRoutes: RouteTable = {
             : { ...rest, salon_closed: false, salon_open: salonDay.open, salon_close: salonDay.close };
         });
       }
-      return ok(week as unknown as JsonObject[], 'Opening hours saved');
+      return ok(week, 'Opening hours saved');
     }),
   ),
 };

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { Booking, BookingCounts, BookingScope, Dashboard } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body, type Harness } from './harness';
 
-const START = new Date(2025, 2, 12, 10, 0);
 const TODAY = '2025-03-12';
 const SCOPES: BookingScope[] = ['requests', 'today', 'upcoming', 'history'];
 
-let h: Harness;
+const h = useHarness();
 let token: string;
 
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
 });
 
@@ -88,25 +82,17 @@ describe('booking actions', () => {
     });
   });
 
-  it('declines a request with the reason kept for the details', async () => {
-    const [request] = (await lists()).requests;
-    expect((await act(request!.order_id, 'cancel', 'Salon closed that day')).json.status).toBe(1);
+  it.each([
+    { what: 'declines a request', from: 'requests', reason: 'Salon closed that day', status: 5 },
+    { what: 'cancels a confirmed booking', from: 'upcoming', reason: 'Stylist not available', status: 4 },
+  ] as const)('$what with the reason kept for the details', async ({ from, reason, status }) => {
+    const [booking] = (await lists())[from];
+    expect((await act(booking!.order_id, 'cancel', reason)).json.status).toBe(1);
     const after = await lists();
-    expect(ids(after.requests)).not.toContain(request!.order_id);
-    expect(after.history.find((b) => b.order_id === request!.order_id)).toMatchObject({
-      status: 5,
-      cancel_reason: 'Salon closed that day',
-    });
-  });
-
-  it('cancels a confirmed booking with its reason', async () => {
-    const [booked] = (await lists()).upcoming;
-    expect((await act(booked!.order_id, 'cancel', 'Stylist not available')).json.status).toBe(1);
-    const after = await lists();
-    expect(ids(after.upcoming)).not.toContain(booked!.order_id);
-    expect(after.history.find((b) => b.order_id === booked!.order_id)).toMatchObject({
-      status: 4,
-      cancel_reason: 'Stylist not available',
+    expect(ids(after[from])).not.toContain(booking!.order_id);
+    expect(after.history.find((b) => b.order_id === booking!.order_id)).toMatchObject({
+      status,
+      cancel_reason: reason,
     });
   });
 
@@ -143,13 +129,7 @@ describe('booking actions', () => {
   });
 
   it("refuses another salon's booking", async () => {
-    await h.api('partner/first_password', {
-      email: 'newowner@example.com',
-      current_password: 'temp1234',
-      password: 'newpass99',
-      password_confirmation: 'newpass99',
-    });
-    const other = await h.ownerToken('newowner@example.com', 'newpass99');
+    const other = await h.newOwnerToken();
     const [request] = (await lists()).requests;
     expect((await act(request!.order_id, 'confirm', undefined, other)).json.status).toBe(0);
     expect((await scope('requests', other)).list).toEqual([]);

@@ -1,8 +1,7 @@
 // The signed-in owner's home: dashboard, bookings and their actions, the online switch and the salon
 // profile.
-import type { OwnerCall } from '../api';
-import { multipartRoute, ownerRoute, type RouteTable } from '../api';
-import { fail, ok, type JsonObject } from '../envelope';
+import { multipartRoute, type OwnerCall, ownerRoute, type RouteTable } from '../api';
+import { fail, ok } from '../envelope';
 import {
   bookingCounts,
   byVisit,
@@ -14,28 +13,20 @@ import {
   type Booking,
   type BookingScope,
   type OwnerAccount,
-  type Salon,
 } from '../seed';
 import type { SandboxState } from '../state';
-import { ownerById, sameEmail, salonOf } from './lookup';
+import { ownerById, ownerSalon, sameEmail } from './lookup';
 import { acceptPicture } from './pictures';
 import { refusing } from './refusals';
-import { email, id, Invalid, optionalText, text } from './validate';
+import { email, id, Invalid, mobile, optionalText, text } from './validate';
 
 const SCOPES: readonly BookingScope[] = ['requests', 'today', 'upcoming', 'history'];
-const MOBILE = /^[6-9]\d{9}$/;
 const MAX_REASON = 200;
 
 function ownerOf({ session, state }: OwnerCall): OwnerAccount {
   const owner = ownerById(state.data, session.vendorId);
   if (!owner) throw new Invalid('Your account was not found.');
   return owner;
-}
-
-function salonFor({ session, state }: OwnerCall): Salon {
-  const salon = salonOf(state.data, session.vendorId);
-  if (!salon) throw new Invalid('Your salon was not found.');
-  return salon;
 }
 
 /** The vendor id in the body must be the signed-in owner's own. */
@@ -92,8 +83,8 @@ const optionalField = (body: Record<string, unknown>, key: string, current: stri
 export const ownerRoutes: RouteTable = {
   'partner/dashboard': ownerRoute(
     refusing((call) => {
-      const dashboard = dashboardFor(salonFor(call), ownerOf(call).vendor, call.state.now());
-      return ok(dashboard as unknown as JsonObject);
+      const dashboard = dashboardFor(ownerSalon(call), ownerOf(call).vendor, call.state.now());
+      return ok(dashboard);
     }),
   ),
 
@@ -102,12 +93,12 @@ export const ownerRoutes: RouteTable = {
       const scope = text(call.body, 'scope') as BookingScope;
       if (!SCOPES.includes(scope)) return fail(`Unknown booking list: ${scope}`);
       const day = today(call.state);
-      const all = salonFor(call).bookings.map((b) => b.booking);
+      const all = ownerSalon(call).bookings.map((b) => b.booking);
       const list = all.filter((b) => inScope(b, scope, day)).sort(byVisit);
       // History reads from the latest visit back.
       if (scope === 'history') list.reverse();
-      return ok(list as unknown as JsonObject[], 'Success', {
-        counts: bookingCounts(all, day) as unknown as JsonObject,
+      return ok(list, 'Success', {
+        counts: bookingCounts(all, day),
       });
     }),
   ),
@@ -116,14 +107,14 @@ export const ownerRoutes: RouteTable = {
     refusing((call) => {
       const orderId = id(call.body, 'order_id', 'booking number');
       const action = text(call.body, 'action');
-      const booking = salonFor(call).bookings.find((b) => b.booking.order_id === orderId)?.booking;
+      const booking = ownerSalon(call).bookings.find((b) => b.booking.order_id === orderId)?.booking;
       // Another salon's booking gets the same answer as a missing one: its existence is not ours to tell.
       if (!booking) return fail('We could not find that booking.');
       const result = outcome(booking, action, today(call.state));
       if (typeof result === 'string') return fail(result);
       if (action === 'cancel') booking.cancel_reason = reasonOf(call.body);
       booking.status = result.status;
-      return ok(booking as unknown as JsonObject, result.message);
+      return ok(booking, result.message);
     }),
   ),
 
@@ -144,7 +135,7 @@ export const ownerRoutes: RouteTable = {
     refusing(
       (call) => {
         ownVendorId(call, "You can only open your own salon's profile.");
-        return ok(ownerOf(call).vendor as unknown as JsonObject);
+        return ok(ownerOf(call).vendor);
       },
       { data: {} },
     ),
@@ -160,8 +151,7 @@ export const ownerRoutes: RouteTable = {
 
         // Everything is checked before anything changes, so a refusal leaves the profile as it was.
         const name = limited(text(body, 'vendor_name', 'salon name'), 100, 'salon name');
-        const phone = text(body, 'vendor_phone', 'phone number');
-        if (!MOBILE.test(phone)) return fail('Please enter a valid 10-digit mobile number.');
+        const phone = mobile(body, 'vendor_phone');
         const address = email(body, 'vendor_email');
         const taken = state.data.owners.some((o) => o !== owner && sameEmail(o.email, address));
         if (taken) return fail('This email is already used by another account.');
@@ -196,7 +186,7 @@ export const ownerRoutes: RouteTable = {
           logo.store();
           vendor.vendor_logo = logo.path;
         }
-        return ok(vendor as unknown as JsonObject, 'Your profile has been updated.');
+        return ok(vendor, 'Your profile has been updated.');
       }),
     ),
   ),

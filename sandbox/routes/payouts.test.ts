@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Booking, PayoutStatement, RunningPeriod, StatementBooking } from '../seed';
-import { startHarness, type Harness } from './harness';
+import { useHarness } from './harness';
 
 const TODAY = '2025-03-12';
-let h: Harness;
+const h = useHarness();
 let token: string;
 
-beforeAll(async () => {
-  h = await startHarness(new Date(2025, 2, 12, 10, 0));
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
 });
 

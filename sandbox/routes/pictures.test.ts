@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng, pngChunk } from '../images';
 import type { Gallery } from '../seed';
-import { startHarness, type Harness } from './harness';
+import { startHarness, useHarness } from './harness';
 import { MAX_PICTURE_BYTES } from './pictures';
 
 const START = new Date(2025, 2, 12, 10, 0);
@@ -16,16 +16,10 @@ const pngOfSize = (size: number) =>
     png.subarray(-12),
   ]);
 
-let h: Harness;
+const h = useHarness(START, { uploadCapBytes: 3 * png.length });
 let token: string;
 
-beforeAll(async () => {
-  // Room for three of the small test pictures.
-  h = await startHarness(START, { uploadCapBytes: 3 * png.length });
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
 });
 

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHarness, type Body, type Harness } from './harness';
+import { describe, expect, it, vi } from 'vitest';
+import { useHarness, type Body } from './harness';
 
 const START = new Date(2025, 2, 12, 10, 0);
 const OWNER = 'owner@example.com';
 const CODE = '123456';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const forget = (email = OWNER) => h.api('partner/forget_password', { vendor_email: email });
 const verify = (otp: string, email = OWNER) => h.api('partner/verifyOtp', { vendor_email: email, otp });

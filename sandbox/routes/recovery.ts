@@ -7,11 +7,10 @@ import type { SandboxState } from '../state';
 import { ownerByEmail, ownerById } from './lookup';
 import { refusing } from './refusals';
 import { forgetWrongPasswords } from './signInGuard';
-import { email, id, Invalid, optionalText, text } from './validate';
+import { email, id, Invalid, longEnough, optionalText, text } from './validate';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
-const MIN_PASSWORD = 8;
 
 const UNKNOWN_EMAIL = 'We could not find an account with that email.';
 const WRONG_CODE = 'The code is not valid.';
@@ -64,8 +63,7 @@ function checkCode(state: SandboxState, owner: OwnerAccount, code: string): Reco
 
 function newPassword(body: Record<string, unknown>): string {
   const password = text(body, 'password', 'new password');
-  if (password.length < MIN_PASSWORD)
-    throw new Invalid(`The new password must be at least ${MIN_PASSWORD} characters.`);
+  longEnough(password);
   return password;
 }
 

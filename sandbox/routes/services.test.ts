@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CatalogueEntry, Service } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-let h: Harness;
+const h = useHarness();
 let token: string;
 
-beforeAll(async () => {
-  h = await startHarness(new Date(2025, 2, 12, 10, 0));
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
 });
 
@@ -138,13 +133,7 @@ describe('partner/save_service', () => {
   });
 
   it("does not let another owner edit or remove this salon's services", async () => {
-    await h.api('partner/first_password', {
-      email: 'newowner@example.com',
-      current_password: 'temp1234',
-      password: 'newpass99',
-      password_confirmation: 'newpass99',
-    });
-    const other = await h.ownerToken('newowner@example.com', 'newpass99');
+    const other = await h.newOwnerToken();
     expect(await menu(other)).toEqual([]);
     expect((await save(newService({ service_id: 301 }), other)).json.message).toBe(
       'We could not find that service.',

@@ -1,10 +1,9 @@
 // The salon's menu: services with their options, the marketplace's shared catalogue, saving and
 // removing a service.
-import type { OwnerCall } from '../api';
 import { ownerRoute, type RouteTable } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import type { Gender, Salon, Service, ServiceVariant } from '../seed';
-import { salonOf } from './lookup';
+import { ownerSalon } from './lookup';
 import { refusing } from './refusals';
 import { id, Invalid, optionalText } from './validate';
 
@@ -13,12 +12,6 @@ const MIN_MINUTES = 5;
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 500;
 const GENDERS: readonly Gender[] = [1, 2, 3];
-
-function salonFor({ session, state }: OwnerCall): Salon {
-  const salon = salonOf(state.data, session.vendorId);
-  if (!salon) throw new Invalid('Your salon was not found.');
-  return salon;
-}
 
 /** The option ids in use anywhere, so a new one never reuses an id a booking may still name. */
 function nextOptionId(salons: Salon[]): number {
@@ -67,10 +60,10 @@ function readOptions(value: unknown, editing: Service | undefined): OptionIn[] {
 export const serviceRoutes: RouteTable = {
   'partner/services_full': ownerRoute(
     refusing((call) => {
-      const services = salonFor(call).services as unknown as JsonObject[];
+      const services = ownerSalon(call).services;
       const withCatalogue = call.body.with_catalogue === 1 || call.body.with_catalogue === '1';
       const data: JsonObject = { services };
-      if (withCatalogue) data.catalogue = call.state.data.catalogue as unknown as JsonObject[];
+      if (withCatalogue) data.catalogue = call.state.data.catalogue;
       return ok(data);
     }),
   ),
@@ -78,7 +71,7 @@ export const serviceRoutes: RouteTable = {
   'partner/save_service': ownerRoute(
     refusing((call) => {
       const { body, state } = call;
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const editing =
         body.service_id === undefined
           ? undefined
@@ -119,14 +112,14 @@ export const serviceRoutes: RouteTable = {
       };
       if (editing) salon.services[salon.services.indexOf(editing)] = saved;
       else salon.services.push(saved);
-      return ok(saved as unknown as JsonObject, editing ? 'Service updated' : 'Service added');
+      return ok(saved, editing ? 'Service updated' : 'Service added');
     }),
   ),
 
   'partner/remove_service': ownerRoute(
     refusing((call) => {
       const serviceId = id(call.body, 'service_id', 'service id');
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const at = salon.services.findIndex((s) => s.service_id === serviceId);
       // Another salon's service gets the same answer as a missing one.
       if (at < 0) return fail('We could not find that service.');

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { Coupon, Gallery, Product, ProductOrder } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-const START = new Date(2025, 2, 12, 10, 0);
 const VENDOR = 101;
 
-let h: Harness;
+const h = useHarness();
 let token: string;
 
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   token = await h.ownerToken();
   const { json } = await h.api('partner/partner_login', {
     vendor_email: 'owner@example.com',
@@ -144,6 +138,70 @@ describe('products', () => {
     expect((await h.multipart('partner/product_edit', edit, token)).json.status).toBe(1);
     const after = (await list<Product>('partner/product_list')).find((p) => p.id === first!.id);
     expect(after).toMatchObject({ product_name: '', product_image: first!.product_image, price: '450' });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a negative price', { price: '-50' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    ['"NaN" for a price', { price: 'NaN' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    [
+      'a price in powers of ten',
+      { price: '1e308' },
+      'Please enter the price as an amount, like 450 or 99.50.',
+    ],
+    ['a blank price', { price: '  ' }, 'Please enter the price as an amount, like 450 or 99.50.'],
+    [
+      'a price of three decimals',
+      { price: '9.999' },
+      'Please enter the price as an amount, like 450 or 99.50.',
+    ],
+    [
+      'a word for a quantity',
+      { quantity: 'abc' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'a negative quantity',
+      { quantity: '-50' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'a fractional quantity',
+      { quantity: '1.5 l' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+    [
+      'no quantity at all',
+      { quantity: '0' },
+      'Please enter the quantity as a whole number, like 200 or 200 ml.',
+    ],
+  ])('refuses %s, on adding and on editing', async (_case, change, message) => {
+    const [first] = await list<Product>('partner/product_list');
+    const added = await h.multipart('partner/product_add', form({ ...fields, ...change }, true), token);
+    const edit = { ...fields, ...change, product_id: String(first!.id) };
+    const edited = await h.multipart('partner/product_edit', form(edit, false), token);
+    expect([added.json, edited.json]).toMatchObject([
+      { status: 0, message },
+      { status: 0, message },
+    ]);
+    expect(await list<Product>('partner/product_list')).toHaveLength(5);
+    expect((await list<Product>('partner/product_list'))[0]).toEqual(first);
+  });
+
+  it.each([
+    ['99.50', '100L'],
+    ['0', '2'],
+    [' 450 ', '200 ml'],
+  ])('takes a price of "%s" and a quantity of "%s", trimmed', async (price, quantity) => {
+    const { json } = await h.multipart(
+      'partner/product_add',
+      form({ ...fields, price, quantity }, true),
+      token,
+    );
+    expect(json.status).toBe(1);
+    expect((await list<Product>('partner/product_list'))[0]).toMatchObject({
+      price: price.trim(),
+      quantity,
+    });
   });
 
   it('deletes down to an empty list', async () => {

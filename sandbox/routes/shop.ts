@@ -1,27 +1,21 @@
 // The salon's shop and catalogue: coupons, gallery photos, retail products and their orders.
 import type { OwnerCall, RouteTable } from '../api';
 import { multipartRoute, ownerRoute } from '../api';
-import { fail, ok, type Answer, type JsonObject } from '../envelope';
+import { fail, ok, type Answer } from '../envelope';
 import type { Coupon, Product, ProductOrder, Salon } from '../seed';
-import { salonOf } from './lookup';
+import { ownerSalon } from './lookup';
 import { acceptPicture } from './pictures';
 import { refusing } from './refusals';
-import { id, Invalid } from './validate';
+import { amount, id, Invalid, quantity } from './validate';
 
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 1000;
-
-function salonFor({ session, state }: OwnerCall): Salon {
-  const salon = salonOf(state.data, session.vendorId);
-  if (!salon) throw new Invalid('Your salon was not found.');
-  return salon;
-}
 
 /** The vendor id in the body must be the signed-in owner's own. */
 function ownSalon(call: OwnerCall): Salon {
   if (id(call.body, 'vendor_id', 'salon id') !== call.session.vendorId)
     throw new Invalid("You can only change your own salon's shop.");
-  return salonFor(call);
+  return ownerSalon(call);
 }
 
 /** A text the app sends as typed: present (blank allowed where `blankOk`), at most `max` long. */
@@ -102,17 +96,17 @@ function newCoupon(call: OwnerCall): Answer {
     added_by: salon.vendor_id,
   };
   salon.coupons.unshift(coupon);
-  return ok(coupon as unknown as JsonObject, 'Coupon added successfully.');
+  return ok(coupon, 'Coupon added successfully.');
 }
 
 // ---- products --------------------------------------------------------------------------------------
 
-/** The product fields as the form sends them: typed text, blanks allowed (the form checks emptiness). */
+/** The product fields as the form sends them: typed text (blank names allowed), plain numbers. */
 function productFields(body: Record<string, unknown>) {
   return {
     product_name: typed(body, 'product_name', 'product name', MAX_NAME, true),
-    price: typed(body, 'price', 'price', 20, true),
-    quantity: typed(body, 'quantity', 'quantity', 40, true),
+    price: amount(body, 'price', 'price'),
+    quantity: quantity(body, 'quantity', 'quantity'),
     description: typed(body, 'description', 'description', MAX_DESCRIPTION, true),
   };
 }
@@ -135,7 +129,7 @@ function ownProduct(salon: Salon, body: Record<string, unknown>): Product {
 
 function orderAction(to: 'Completed' | 'Cancelled') {
   return refusing((call: OwnerCall) => {
-    const salon = salonFor(call);
+    const salon = ownerSalon(call);
     const orderId = id(call.body, 'store_order_id', 'order');
     const order = salon.productOrders.find((o) => o.store_order_id === orderId);
     if (!order) return fail('This order was not found.');
@@ -143,10 +137,7 @@ function orderAction(to: 'Completed' | 'Cancelled') {
       return fail(`This order is already ${order.statustext.toLowerCase()}.`);
     order.statustext = to;
     if (to === 'Cancelled' && order.order?.payment_status === 'Paid') order.order.payment_status = 'Refunded';
-    return ok(
-      order as unknown as JsonObject,
-      to === 'Completed' ? 'Order marked as completed.' : 'Order cancelled.',
-    );
+    return ok(order, to === 'Completed' ? 'Order marked as completed.' : 'Order cancelled.');
   });
 }
 
@@ -154,13 +145,11 @@ const newestFirst = (orders: ProductOrder[]) =>
   [...orders].sort((a, b) => b.order_date.localeCompare(a.order_date) || b.store_order_id - a.store_order_id);
 
 export const shopRoutes: RouteTable = {
-  'partner/list_coupon': ownerRoute(
-    refusing((call) => ok(ownSalon(call).coupons as unknown as JsonObject[])),
-  ),
+  'partner/list_coupon': ownerRoute(refusing((call) => ok(ownSalon(call).coupons))),
   'partner/add_coupon': ownerRoute(refusing(newCoupon)),
   'partner/delete_coupon': ownerRoute(
     refusing((call) => {
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const couponId = id(call.body, 'coupon_id', 'coupon');
       const at = salon.coupons.findIndex((c) => c.coupon_id === couponId);
       if (at < 0) return fail('This coupon was not found.');
@@ -169,9 +158,7 @@ export const shopRoutes: RouteTable = {
     }),
   ),
 
-  'partner/list_gallery': ownerRoute(
-    refusing((call) => ok(ownSalon(call).gallery as unknown as JsonObject[])),
-  ),
+  'partner/list_gallery': ownerRoute(refusing((call) => ok(ownSalon(call).gallery))),
   'partner/add_gallery': multipartRoute(
     ownerRoute(
       refusing((call) => {
@@ -195,7 +182,7 @@ export const shopRoutes: RouteTable = {
   ),
   'partner/delete_gallery': ownerRoute(
     refusing((call) => {
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const photoId = id(call.body, 'gallery_id', 'photo');
       const at = salon.gallery.findIndex((g) => g.id === photoId);
       if (at < 0) return fail('This photo was not found.');
@@ -204,9 +191,7 @@ export const shopRoutes: RouteTable = {
     }),
   ),
 
-  'partner/product_list': ownerRoute(
-    refusing((call) => ok(ownSalon(call).products as unknown as JsonObject[])),
-  ),
+  'partner/product_list': ownerRoute(refusing((call) => ok(ownSalon(call).products))),
   'partner/product_add': multipartRoute(
     ownerRoute(
       refusing((call) => {
@@ -225,7 +210,7 @@ export const shopRoutes: RouteTable = {
           product_image: picture.path,
         };
         salon.products.unshift(product);
-        return ok(product as unknown as JsonObject, 'Product added successfully.');
+        return ok(product, 'Product added successfully.');
       }),
     ),
   ),
@@ -239,22 +224,20 @@ export const shopRoutes: RouteTable = {
         const picture = productPicture(call, salon);
         picture?.store();
         Object.assign(product, fields, picture ? { product_image: picture.path } : {});
-        return ok(product as unknown as JsonObject, 'Product updated successfully.');
+        return ok(product, 'Product updated successfully.');
       }),
     ),
   ),
   'partner/product_delete': ownerRoute(
     refusing((call) => {
-      const salon = salonFor(call);
+      const salon = ownerSalon(call);
       const product = ownProduct(salon, call.body);
       salon.products.splice(salon.products.indexOf(product), 1);
       return ok(undefined, 'Product deleted successfully.');
     }),
   ),
 
-  'partner/product_orders': ownerRoute(
-    refusing((call) => ok(newestFirst(ownSalon(call).productOrders) as unknown as JsonObject[])),
-  ),
+  'partner/product_orders': ownerRoute(refusing((call) => ok(newestFirst(ownSalon(call).productOrders)))),
   'partner/product_orders_complete': ownerRoute(orderAction('Completed')),
   'partner/product_orders_cancel': ownerRoute(orderAction('Cancelled')),
 };

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { Dashboard } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 import { EMAIL_TAKEN, PHONE_TAKEN } from './signup';
 
-const START = new Date(2025, 2, 12, 10, 0);
 const NEW = 'asha@studio.in';
 const PASSWORD = ' shine2025';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const APPLICATION: Record<string, string> = {
   owner_name: 'Asha Menon',

@@ -1,21 +1,16 @@
 // A salon applying to join: the taken-login check, the application itself, its status and the e-mail
 // confirmation link. Applicants have no session; every call names the e-mail and password.
 import { multipartRoute, publicRoute, type Call, type RouteTable, type Upload } from '../api';
-import { fail, ok, type Answer, type JsonObject } from '../envelope';
-import type { OwnerAccount, Salon, Seed, SalonDay, Weekday } from '../seed';
-import { calendar, WEEKDAYS } from '../seed/calendar';
-import { emptyPayouts } from '../seed/payouts';
-import { weeklyTime } from '../seed/salon';
+import { fail, ok, type Answer } from '../envelope';
+import { WEEKDAYS, weeklyTime, type OwnerAccount, type SalonDay, type Seed, type Weekday } from '../seed';
 import type { SandboxState } from '../state';
 import { ownerByEmail, sameEmail } from './lookup';
 import { checkPicture, newUploadPath, type Picture } from './pictures';
 import { refusing } from './refusals';
 import { checkPassword } from './signInGuard';
-import { email, Invalid, optionalText, text } from './validate';
+import { email, field, Invalid, isMobile, isTime, MOBILE_REFUSAL, optionalText, text } from './validate';
 
 const WRONG_LOGIN = 'Invalid email or password.';
-const MOBILE = /^[6-9]\d{9}$/;
-const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const GSTIN = /^[0-9A-Z]{15}$/;
 const PINCODE = /^\d{6}$/;
 const SHOP_TYPES = ['1', '2', '3'];
@@ -38,10 +33,6 @@ function applicant({ body, state }: Call): OwnerAccount {
   const right = !!owner && owner.password === optionalText(body, 'password');
   if (!checkPassword(state, 'owner', address, right) || !owner) throw new Invalid(WRONG_LOGIN);
   return owner;
-}
-
-function field(body: Record<string, unknown>, key: string): string {
-  return (optionalText(body, key) ?? '').trim();
 }
 
 function upload(files: Upload[], name: string): { upload: Upload; picture: Picture } | undefined {
@@ -73,7 +64,7 @@ function readApplication({ body, state }: Call): Application {
   if (owner.length < 2) throw new Invalid("Please enter the owner's full name.");
   const address = email(body);
   const phone = field(body, 'phone');
-  if (!MOBILE.test(phone)) throw new Invalid('Please enter a valid 10-digit mobile number.');
+  if (!isMobile(phone)) throw new Invalid(MOBILE_REFUSAL);
   // The password is kept exactly as typed: a leading or trailing blank is part of it.
   const password = optionalText(body, 'password') ?? '';
   if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password))
@@ -92,7 +83,7 @@ function readApplication({ body, state }: Call): Application {
     throw new Invalid(`The description must be at most ${MAX_ABOUT} characters.`);
   const open = field(body, 'open_hour');
   const close = field(body, 'close_hour');
-  if (!HHMM.test(open) || !HHMM.test(close)) throw new Invalid('Opening hours must be given as HH:mm.');
+  if (!isTime(open) || !isTime(close)) throw new Invalid('Opening hours must be given as HH:mm.');
   if (open >= close) throw new Invalid('Closing time must be after opening time.');
   const days = field(body, 'closed_days');
   const closedDays = days === '' ? [] : days.split(',').map((d) => d.trim());
@@ -127,7 +118,7 @@ function readApplication({ body, state }: Call): Application {
 
 const nextVendorId = (seed: Seed) => Math.max(...seed.owners.map((o) => o.vendor.vendor_id)) + 1;
 
-function applicationHours(vendorId: number, a: Pick<Application, 'open' | 'close' | 'closedDays'>) {
+export function applicationHours(vendorId: number, a: Pick<Application, 'open' | 'close' | 'closedDays'>) {
   return WEEKDAYS.map((day, i): SalonDay => ({
     time_slot_id: vendorId * 10 + i,
     day,
@@ -196,87 +187,6 @@ function register(call: Call): Answer {
   return ok(undefined, "Application submitted. We'll review it within 24–48 hours.");
 }
 
-function newSalon(state: SandboxState, owner: OwnerAccount): Salon {
-  const vendorId = owner.vendor.vendor_id;
-  return {
-    vendor_id: vendorId,
-    hours:
-      owner.applied?.hours ?? applicationHours(vendorId, { open: '10:00', close: '20:00', closedDays: [] }),
-    services: [],
-    stylists: [],
-    bookings: [],
-    payouts: emptyPayouts(calendar(state.now())),
-    coupons: [],
-    gallery: [],
-    products: [],
-    productOrders: [],
-    reviews: [],
-    notifications: [],
-  };
-}
-
-export type Decision =
-  | { action: 'approve'; email: string; temporaryPassword?: string }
-  | { action: 'reject'; email: string; reason?: string }
-  | { action: 'confirm_email'; email: string };
-
-export function parseDecision(value: unknown): Decision | string {
-  if (!value || typeof value !== 'object') return 'The body must be a JSON object.';
-  const raw = value as Record<string, unknown>;
-  if (typeof raw.email !== 'string' || raw.email.trim() === '') return '"email" must name an applicant.';
-  const address = raw.email.trim();
-  switch (raw.action) {
-    case 'approve':
-      if (raw.temporary_password !== undefined && typeof raw.temporary_password !== 'string')
-        return '"temporary_password" must be text.';
-      return { action: 'approve', email: address, temporaryPassword: raw.temporary_password };
-    case 'reject':
-      if (raw.reason !== undefined && typeof raw.reason !== 'string') return '"reason" must be text.';
-      return { action: 'reject', email: address, reason: raw.reason };
-    case 'confirm_email':
-      return { action: 'confirm_email', email: address };
-    default:
-      return '"action" must be approve, reject or confirm_email.';
-  }
-}
-
-/**
- * The marketplace's reviewer: approving opens the salon (with a temporary password when one is
- * given, as the marketplace does for salons it signs up itself); rejecting keeps the login closed.
- */
-export function decide(state: SandboxState, decision: Decision): string | null {
-  const owner = ownerByEmail(state.data, decision.email);
-  if (!owner) return `No application for ${decision.email}.`;
-  const vendorId = owner.vendor.vendor_id;
-  switch (decision.action) {
-    case 'confirm_email':
-      owner.application.email_verified = true;
-      owner.vendor.email_verified_at = state.now().toISOString();
-      return null;
-    case 'reject':
-      owner.account_state = 'pending';
-      owner.application.application_status = 'rejected';
-      if (decision.reason) owner.application.rejection_reason = decision.reason;
-      else delete owner.application.rejection_reason;
-      return null;
-    case 'approve':
-      owner.application.application_status = 'approved';
-      delete owner.application.rejection_reason;
-      if (decision.temporaryPassword) {
-        owner.password = decision.temporaryPassword;
-        owner.account_state = 'temporary';
-      } else {
-        owner.account_state = 'approved';
-      }
-      if (!state.data.salons.some((s) => s.vendor_id === vendorId)) {
-        const salon = newSalon(state, owner);
-        state.data.salons.push(salon);
-        owner.vendor.weekly_time = weeklyTime(vendorId, salon.hours);
-      }
-      return null;
-  }
-}
-
 export const signupRoutes: RouteTable = {
   'partner/register_check': publicRoute(({ body, state }) => {
     const address = field(body, 'email');
@@ -286,9 +196,7 @@ export const signupRoutes: RouteTable = {
 
   'partner/register': multipartRoute(publicRoute(refusing(register))),
 
-  'partner/application_status': publicRoute(
-    refusing((call) => ok({ ...applicant(call).application } as JsonObject)),
-  ),
+  'partner/application_status': publicRoute(refusing((call) => ok({ ...applicant(call).application }))),
 
   'partner/resend_verification': publicRoute(
     refusing((call) => {

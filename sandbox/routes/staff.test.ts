@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
 import type { StaffBooking, StaffProfile } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import { useHarness, type Body } from './harness';
 
-// A Wednesday.
-const START = new Date(2025, 2, 12, 10, 0);
 const TODAY = '2025-03-12';
 
-let h: Harness;
+const h = useHarness();
 let staff: string;
 
-const staffToken = async (password = 'demo1234') => {
-  const { json } = await h.api('staff/login', { email: 'stylist@example.com', password });
-  return typeof json.token === 'string' ? json.token : null;
-};
-
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
-  staff = (await staffToken())!;
+  staff = (await h.staffToken())!;
 });
 
 const bookings = async (scope: string, token = staff) =>
@@ -185,7 +173,7 @@ describe('staff profile', () => {
       password_confirmation: 'newpass123',
     };
     expect((await h.api('staff/change_password', body, staff)).json).toMatchObject({ status: 1 });
-    expect(await staffToken('demo1234')).toBeNull();
-    expect(await staffToken('newpass123')).not.toBeNull();
+    expect(await h.staffToken('stylist@example.com', 'demo1234')).toBeNull();
+    expect(await h.staffToken('stylist@example.com', 'newpass123')).not.toBeNull();
   });
 });

@@ -1,19 +1,17 @@
 // The signed-in stylist's own app: their bookings and the two actions they may take on them, their
 // online state, their profile and their password.
-import type { StaffCall } from '../api';
-import { multipartRoute, staffRoute, type RouteTable } from '../api';
+import { multipartRoute, type RouteTable, type StaffCall, staffRoute } from '../api';
 import { fail, ok, type JsonObject } from '../envelope';
 import { asStaffBooking, bookingCounts, byVisit, dayKey, inScope, type BookingScope } from '../seed';
-import { staffProfile } from './lookup';
+import { me, staffProfile } from './lookup';
 import { outcome } from './owner';
 import { refusing } from './refusals';
-import { me, memberForm, photoOf } from './team';
-import { id, Invalid, optionalText, text } from './validate';
+import { memberForm, photoOf, writeMember } from './team/members';
+import { id, Invalid, longEnough, optionalText, text } from './validate';
 
 const SCOPES: readonly BookingScope[] = ['today', 'upcoming', 'history'];
 /** What a stylist may do to a booking; declining and cancelling stay with the salon. */
 const STAFF_ACTIONS = ['confirm', 'complete'];
-const MIN_PASSWORD = 8;
 
 /** The bookings assigned to the signed-in stylist, as the salon keeps them. */
 function ownBookings(call: StaffCall) {
@@ -37,7 +35,7 @@ export const staffRoutes: RouteTable = {
       const list = all.filter((b) => inScope(b, scope, day, 'staff')).sort(byVisit);
       if (scope === 'history') list.reverse();
       const { today, upcoming, completed_month } = bookingCounts(all, day, 'staff');
-      return ok(list.map(asStaffBooking) as unknown as JsonObject[], 'Success', {
+      return ok(list.map(asStaffBooking), 'Success', {
         counts: { today, upcoming, completed_month },
       });
     }),
@@ -54,7 +52,7 @@ export const staffRoutes: RouteTable = {
       const result = outcome(booking, action, dayKey(call.state.now()));
       if (typeof result === 'string') return fail(result);
       booking.status = result.status;
-      return ok(asStaffBooking(booking) as unknown as JsonObject, result.message);
+      return ok(asStaffBooking(booking), result.message);
     }),
   ),
 
@@ -76,23 +74,8 @@ export const staffRoutes: RouteTable = {
     staffRoute(
       refusing((call) => {
         const { stylist } = me(call);
-        const member = stylist.member;
-        const form = memberForm({ ...call.body, staff_email: '' });
-        const photo = photoOf(call, member.staff_id);
-        member.staff_name = form.name;
-        for (const [key, value] of [
-          ['staff_phone', form.phone],
-          ['staff_description', form.about],
-        ] as const) {
-          if (value === '') delete member[key];
-          else member[key] = value;
-        }
-        if (form.years === undefined) delete member.staff_experience;
-        else member.staff_experience = form.years;
-        if (photo !== undefined) {
-          photo.store();
-          member.staff_image = photo.path;
-        }
+        const form = memberForm(call.body, { withEmail: false });
+        writeMember(stylist.member, form, photoOf(call, stylist.member.staff_id));
         return ok(profileOf(call), 'Your profile has been updated.');
       }),
     ),
@@ -105,8 +88,7 @@ export const staffRoutes: RouteTable = {
       const current = optionalText(call.body, 'current_password') ?? '';
       if (current === '' || current !== account.password) return fail('The current password is not correct.');
       const password = optionalText(call.body, 'password') ?? '';
-      if (password.length < MIN_PASSWORD)
-        return fail(`The new password must be at least ${MIN_PASSWORD} characters.`);
+      longEnough(password);
       if (password !== call.body.password_confirmation)
         return fail('The password confirmation does not match.');
       if (password === current) return fail('The new password must differ from the current one.');

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { placeholderPng } from '../images';
-import type { StaffDay, TeamMember, TimeOff } from '../seed';
-import { startHarness, type Body, type Harness } from './harness';
+import type { TeamMember } from '../seed';
+import { useHarness, type Body } from './harness';
 
-// A Wednesday; the demo salon is closed four days ahead, on Sunday.
-const START = new Date(2025, 2, 12, 10, 0);
-const TODAY = '2025-03-12';
-
-let h: Harness;
+const h = useHarness();
 let owner: string;
 
-beforeAll(async () => {
-  h = await startHarness(START);
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
   owner = await h.ownerToken();
 });
 
@@ -24,10 +15,6 @@ const team = async (token = owner) => {
   return json.data as TeamMember[];
 };
 const member = async (staffId: number) => (await team()).find((m) => m.staff_id === staffId);
-const staffToken = async (email = 'stylist@example.com', password = 'demo1234') => {
-  const { json } = await h.api('staff/login', { email, password });
-  return typeof json.token === 'string' ? json.token : null;
-};
 const form = (fields: Record<string, string>, photo?: Buffer) => {
   const data = new FormData();
   for (const [k, v] of Object.entries(fields)) data.append(k, v);
@@ -58,14 +45,7 @@ describe('team list', () => {
   });
 
   it('answers an empty team with status 0 and "no staff list"', async () => {
-    // The newly approved owner sets a password first.
-    await h.api('partner/first_password', {
-      email: 'newowner@example.com',
-      current_password: 'temp1234',
-      password: 'brandnew99',
-      password_confirmation: 'brandnew99',
-    });
-    const token = await h.ownerToken('newowner@example.com', 'brandnew99');
+    const token = await h.newOwnerToken();
     const { json } = await h.api('partner/list_expert', undefined, token);
     expect(json).toMatchObject({ status: 0, message: 'no staff list' });
   });
@@ -103,12 +83,12 @@ describe('member actions', () => {
   });
 
   it('resets access: the stylist is signed out and cannot sign in until a new password is set', async () => {
-    const session = await staffToken();
+    const session = await h.staffToken();
     expect(session).not.toBeNull();
     const { json } = await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
     expect(json.status).toBe(1);
     expect((await h.api('staff/availability', undefined, session!)).code).toBe(401);
-    expect(await staffToken()).toBeNull();
+    expect(await h.staffToken()).toBeNull();
     expect(await member(201)).toMatchObject({ account_status: 'invited', invite_expired: false });
 
     const again = await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
@@ -116,7 +96,7 @@ describe('member actions', () => {
   });
 
   it('removes a stylist, signing them out', async () => {
-    const session = await staffToken();
+    const session = await h.staffToken();
     const { json } = await h.api('partner/delete_expert', { staff_id: 201 }, owner);
     expect(json).toMatchObject({ status: 1, message: 'Ananya Rao has been removed from your team.' });
     expect((await team()).map((m) => m.staff_id)).toEqual([202, 203, 204]);
@@ -138,6 +118,56 @@ describe('member actions', () => {
   it("lists a stylist's reviews", async () => {
     const { json } = await h.api('partner/expert_reviews', { staff_id: 202 }, owner);
     expect((json.data as Body[]).map((r) => r.id)).toEqual([1108, 1109]);
+  });
+});
+
+describe('accepting an invite', () => {
+  const accept = (body: Body) =>
+    h.sandbox.app.inject({ method: 'POST', url: '/__sandbox/invite', payload: body });
+
+  it('gives the invited stylist a login with the password they chose, once', async () => {
+    expect(await h.staffToken('rahul.verma@example.com', 'fresh-cut-7')).toBeNull();
+    const answer = await accept({ email: ' Rahul.Verma@example.com ', password: 'fresh-cut-7' });
+    expect(answer.statusCode).toBe(200);
+    expect(await member(202)).toMatchObject({ account_status: 'active', invite_expired: false });
+    const token = await h.staffToken('rahul.verma@example.com', 'fresh-cut-7');
+    expect((await h.api('staff/me', {}, token!)).json.data).toMatchObject({ staff_id: 202 });
+    // The link is spent: a second use finds no open invite.
+    expect((await accept({ email: 'rahul.verma@example.com', password: 'other-pass-8' })).statusCode).toBe(
+      404,
+    );
+    expect(await h.staffToken('rahul.verma@example.com', 'other-pass-8')).toBeNull();
+  });
+
+  it('replaces the old password after the owner resets the login', async () => {
+    await h.api('partner/reset_staff_access', { staff_id: 201 }, owner);
+    expect((await accept({ email: 'stylist@example.com', password: 'brand-new-9' })).statusCode).toBe(200);
+    expect(await h.staffToken('stylist@example.com', 'demo1234')).toBeNull();
+    expect(await h.staffToken('stylist@example.com', 'brand-new-9')).not.toBeNull();
+  });
+
+  it.each([
+    ['an address with no invite', { email: 'nobody@example.com', password: 'fresh-cut-7' }, 404],
+    [
+      'a stylist whose login is already active',
+      { email: 'stylist@example.com', password: 'fresh-cut-7' },
+      404,
+    ],
+    ['an expired invite', { email: 'meera.nair@example.com', password: 'fresh-cut-7' }, 410],
+    ['a short password', { email: 'rahul.verma@example.com', password: 'short1' }, 400],
+    [
+      'a password with a blank at its end',
+      { email: 'rahul.verma@example.com', password: 'fresh-cut-7 ' },
+      400,
+    ],
+    ['no password', { email: 'rahul.verma@example.com' }, 400],
+  ])('refuses %s and changes nothing', async (_what, body, code) => {
+    const before = await team();
+    const answer = await accept(body);
+    expect(answer.statusCode).toBe(code);
+    expect(answer.json()).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(await team()).toEqual(before);
+    expect(await h.staffToken(body.email, 'fresh-cut-7')).toBeNull();
   });
 });
 
@@ -198,7 +228,7 @@ describe('team form', () => {
   });
 
   it('edits with staff_id first; a new e-mail signs an active stylist out and invites again', async () => {
-    const session = await staffToken();
+    const session = await h.staffToken();
     const { json } = await h.multipart('partner/edit_expert', fullForm({ staff_id: '201' }), owner);
     expect(json.status).toBe(1);
     expect(await member(201)).toMatchObject({
@@ -221,158 +251,12 @@ describe('team form', () => {
     await h.multipart('partner/edit_expert', data, owner);
     expect(await member(201)).toMatchObject({ staff_name: 'Ananya R', account_status: 'active' });
     expect(await member(201)).not.toHaveProperty('staff_description');
-    expect(await staffToken()).not.toBeNull();
+    expect(await h.staffToken()).not.toBeNull();
   });
 
   it('refuses an edit whose staff_id is not first', async () => {
     const data = form({ staff_name: 'Neha', staff_id: '201' });
     const { json } = await h.multipart('partner/edit_expert', data, owner);
     expect(json).toEqual({ status: 0, message: '"staff_id" must come first.' });
-  });
-});
-
-describe('hours', () => {
-  const week = async (path: string, body: Body | undefined, token: string) => {
-    const { json } = await h.api(path, body, token);
-    expect(json.status).toBe(1);
-    return json.data as { weekly: StaffDay[]; time_off: TimeOff[] };
-  };
-  const asSent = (days: StaffDay[]) =>
-    days.map((d) => ({
-      day: d.day,
-      is_off: d.is_off,
-      start_time: d.start_time ?? '10:00',
-      end_time: d.end_time ?? '20:00',
-    }));
-
-  it("gives the owner's and the stylist's view of the same week, inside the salon's hours", async () => {
-    const mine = await staffToken();
-    const asOwner = await week('partner/staff_availability', { staff_id: 201 }, owner);
-    const asStylist = await week('staff/availability', undefined, mine!);
-    expect(asStylist).toEqual(asOwner);
-    expect(asOwner.weekly.map((d) => d.day)).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
-    expect(asOwner.weekly.at(-1)).toMatchObject({ salon_closed: true, is_off: true });
-  });
-
-  it('saves a week the owner sets and shows it to the stylist', async () => {
-    const { weekly } = await week('partner/staff_availability', { staff_id: 201 }, owner);
-    const days = asSent(weekly).map((d) =>
-      d.day === 'Monday' ? { ...d, is_off: false, start_time: '11:30' } : d,
-    );
-    const saved = await h.api('partner/save_staff_availability', { staff_id: 201, days }, owner);
-    expect(saved.json).toMatchObject({ status: 1, message: 'Working hours saved' });
-    const mine = await week('staff/availability', undefined, (await staffToken())!);
-    expect(mine.weekly[0]).toMatchObject({ day: 'Monday', is_off: false, start_time: '11:30' });
-  });
-
-  it.each([
-    ['Sunday', { is_off: false }, 'The salon is closed on Sunday.'],
-    [
-      'Monday',
-      { is_off: false, start_time: '18:00', end_time: '17:00' },
-      'Monday: the start must be before the end.',
-    ],
-    [
-      'Monday',
-      { is_off: false, start_time: '07:00' },
-      /^Monday: working hours must be within the salon's hours/,
-    ],
-    ['Monday', { start_time: '9:5' }, 'Monday: times must be given as HH:mm.'],
-  ])('refuses a week where %s is %j, changing nothing', async (day, change, message) => {
-    const token = (await staffToken())!;
-    const before = await week('staff/availability', undefined, token);
-    const days = asSent(before.weekly).map((d) => (d.day === day ? { ...d, ...change } : d));
-    const { json } = await h.api('staff/save_availability', { days }, token);
-    expect(json.status).toBe(0);
-    expect(json.message).toMatch(message);
-    expect(await week('staff/availability', undefined, token)).toEqual(before);
-  });
-
-  it('adds and removes time off; a whole day keeps no hours', async () => {
-    const token = (await staffToken())!;
-    const add = (body: Body) => h.api('staff/add_time_off', body, token);
-    const whole = await add({ off_date: '2025-03-20', whole_day: true, reason: ' Wedding ' });
-    expect(whole.json).toMatchObject({ status: 1, message: 'Time off added' });
-    const hours = await add({
-      off_date: '2025-03-21',
-      whole_day: false,
-      start_time: '13:00',
-      end_time: '15:00',
-      reason: '',
-    });
-    expect(hours.json.status).toBe(1);
-    const list = (await week('staff/availability', undefined, token)).time_off;
-    expect(list.find((t) => t.off_date === '2025-03-20')).toEqual({
-      id: (whole.json.data as Body).id,
-      off_date: '2025-03-20',
-      reason: 'Wedding',
-    });
-    expect(list.find((t) => t.off_date === '2025-03-21')).toMatchObject({
-      start_time: '13:00',
-      end_time: '15:00',
-    });
-
-    const removed = await h.api(
-      'staff/delete_time_off',
-      { time_off_id: (whole.json.data as Body).id },
-      token,
-    );
-    expect(removed.json).toMatchObject({ status: 1, message: 'Time off removed' });
-    const again = await h.api('staff/delete_time_off', { time_off_id: (whole.json.data as Body).id }, token);
-    expect(again.json).toEqual({ status: 0, message: 'We could not find that time off.' });
-  });
-
-  it.each([
-    [{ off_date: '2025-03-11', whole_day: true }, 'Time off cannot be in the past.'],
-    [{ off_date: '2025-09-09', whole_day: true }, 'Time off can be planned at most 180 days ahead.'],
-    [{ off_date: '12/03/2025', whole_day: true }, 'Please pick a date.'],
-    [
-      { off_date: TODAY, whole_day: false, start_time: '15:00', end_time: '13:00' },
-      'The time off must start before it ends.',
-    ],
-    [{ off_date: TODAY, whole_day: 'yes' }, '"whole_day" must be true or false.'],
-    [
-      { off_date: '2025-03-15', whole_day: false, start_time: '14:00', end_time: '16:00' },
-      'There is already time off at that time.',
-    ],
-    [
-      { off_date: TODAY, whole_day: true, reason: 'x'.repeat(192) },
-      'The reason must be at most 191 characters.',
-    ],
-  ])('refuses time off %j', async (body, message) => {
-    // The seed gives Ananya 13:00–15:00 off three days from now (2025-03-15).
-    const { json } = await h.api('partner/add_staff_time_off', { ...body, staff_id: 201 }, owner);
-    expect(json).toEqual({ status: 0, message });
-  });
-
-  it('takes the last day of the window and today', async () => {
-    for (const off_date of ['2025-09-08', TODAY]) {
-      const { json } = await h.api(
-        'partner/add_staff_time_off',
-        { off_date, whole_day: true, staff_id: 202 },
-        owner,
-      );
-      expect(json.status, off_date).toBe(1);
-    }
-  });
-
-  it("lets no stylist reach another stylist's time off", async () => {
-    const token = (await staffToken())!;
-    const { json } = await h.api('staff/delete_time_off', { time_off_id: 1201 }, token);
-    expect(json.status).toBe(0);
-    expect((await h.api('partner/staff_availability', { staff_id: 201 }, token)).code).toBe(401);
-  });
-
-  it('marks a stylist off today after a whole-day time off for today', async () => {
-    await h.api('partner/add_staff_time_off', { off_date: TODAY, whole_day: true, staff_id: 202 }, owner);
-    expect((await member(202))?.off_today).toBe(true);
   });
 });

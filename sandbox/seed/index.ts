@@ -9,7 +9,7 @@ import { reviews } from './reviews';
 import { catalogue, demoHours, demoServices, salonHours } from './salon';
 import { coupons, gallery, notifications, productOrders, products } from './shop';
 import { stylists } from './team';
-import type { Currency, Review, Salon, Seed } from './types';
+import type { Currency, Review, Salon, SalonDay, Seed } from './types';
 
 export type * from './types';
 export { asStaffBooking, PLATFORM_FEE } from './bookings';
@@ -46,11 +46,11 @@ function demoSalon(today: Date): Salon {
   };
 }
 
-// The newly approved owner starts with opening hours and nothing else, so every empty state shows.
-function newSalon(today: Date): Salon {
+/** A salon with its opening hours and nothing else, as a newly approved owner finds it. */
+export function emptySalon(vendorId: number, hours: SalonDay[], today: Date): Salon {
   return {
-    vendor_id: NEW_VENDOR,
-    hours: salonHours(8, (day) => day === 'Sunday'),
+    vendor_id: vendorId,
+    hours,
     services: [],
     stylists: [],
     bookings: [],
@@ -70,7 +70,15 @@ const allReviews = (salon: Salon | undefined): Review[] =>
 /** Pure: the same date always gives the same seed; the time of day does not matter. */
 export function createSeed(today: Date): Seed {
   const cal = calendar(today);
-  const salons = [demoSalon(today), newSalon(today)];
+  // The newly approved owner starts with opening hours and nothing else, so every empty state shows.
+  const salons = [
+    demoSalon(today),
+    emptySalon(
+      NEW_VENDOR,
+      salonHours(8, (day) => day === 'Sunday'),
+      today,
+    ),
+  ];
   const salonOf = (vendorId: number) => salons.find((s) => s.vendor_id === vendorId);
   return {
     date: cal.day(0),

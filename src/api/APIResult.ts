@@ -1,6 +1,7 @@
 // The envelope of a partner answer, read strictly: a key of the wrong kind makes the whole answer
 // unreadable, and the caller gets nothing.
 import { logError } from '@/lib/log';
+import { anyText } from '@/models/anyText';
 import { isJsonObject } from '@/models/JsonValue';
 
 export interface APIResult<T = unknown> {
@@ -10,13 +11,6 @@ export interface APIResult<T = unknown> {
   /** What the operation read from "data". */
   readonly recordList?: T;
 }
-
-const statusText = (value: unknown): string =>
-  value === undefined || value === null
-    ? 'null'
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
 
 function checkKinds(answer: Readonly<Record<string, unknown>>): void {
   const { message, isDisplayMessage, totalRecords, error } = answer;
@@ -38,7 +32,7 @@ export function readEnvelope<T>(answer: unknown, recordList: T | undefined): API
   if (!isJsonObject(answer)) throw new TypeError('the answer is not a JSON object');
   checkKinds(answer);
   const message = typeof answer.message === 'string' ? answer.message : undefined;
-  return { status: statusText(answer.status), message, recordList };
+  return { status: anyText(answer.status), message, recordList };
 }
 
 /** The envelope, or nothing (logged under the reader's own label) when the answer is not one. */

@@ -2,6 +2,7 @@
 // sign-up, and the whole staff app. It never throws to a screen for network or server trouble.
 import { apiRoot, appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
+import { forgetKeptForm } from '@/session/keptForm';
 import { beginStaffSession, getApiHeaders, preferences } from '@/session/session';
 import { logError } from '@/lib/log';
 import {
@@ -144,8 +145,9 @@ export const PortalApi = {
       ),
     ),
 
-  /** Tells the server, whatever it answers, then forgets the owner's stored record. */
+  /** Tells the server, whatever it answers, then forgets the owner's stored record (and any kept form). */
   async ownerLogout(): Promise<void> {
+    forgetKeptForm();
     await _post('partner/logout');
     await forget(PrefKeys.currentUser);
   },
@@ -264,8 +266,9 @@ export const PortalApi = {
       json({ current_password: currentPassword, password: newPassword, password_confirmation: newPassword }),
     ),
 
-  /** Tells the server, whatever it answers, then forgets the stored staff session. */
+  /** Tells the server, whatever it answers, then forgets the stored staff session (and any kept form). */
   async staffLogout(): Promise<void> {
+    forgetKeptForm();
     await _post('staff/logout');
     await forget(PrefKeys.staffSession);
   },

@@ -1,4 +1,5 @@
 // The envelope of every portal answer.
+import { anyText } from '@/models/anyText';
 import type { TransportError } from './http';
 
 export interface PortalResult {
@@ -17,18 +18,15 @@ export const NO_CONNECTION = 'No internet connection';
 export const SERVER_ERROR = 'Server error. Please try again.';
 export const NO_MESSAGE = 'Something went wrong';
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-
 export function portalResult(httpStatus: number, raw: Record<string, unknown> | null): PortalResult {
   const body = raw ?? {};
-  const status = body.status === undefined || body.status === null ? '0' : asText(body.status);
+  const status = body.status === undefined || body.status === null ? '0' : anyText(body.status);
   const message =
     body.message === undefined || body.message === null
       ? httpStatus === 200
         ? ''
         : NO_MESSAGE
-      : asText(body.message);
+      : anyText(body.message);
   return { status, message, data: body.data, raw: body, ok: status === '1' };
 }
 

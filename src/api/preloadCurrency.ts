@@ -1,7 +1,7 @@
-// The currency is loaded once at start-up; the shop screens show its sign.
+// The currency is loaded once at start-up; the shop screens show its sign. The API helper and its
+// models load here, behind the splash, rather than with the start path.
 import { logError } from '@/lib/log';
 import { appState } from '@/session/appState';
-import { APIHelper } from './APIHelper';
 
 export interface PreloadDeps {
   checkConnectivity(): Promise<boolean>;
@@ -16,6 +16,7 @@ export async function preloadCurrency(deps: PreloadDeps): Promise<boolean> {
       deps.showNetworkError();
       return false;
     }
+    const { APIHelper } = await import('./APIHelper');
     const result = await APIHelper.getCurrency();
     if (result?.status !== '1' || !result.recordList) return false;
     appState.currency = result.recordList;

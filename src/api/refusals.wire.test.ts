@@ -1,12 +1,17 @@
 // What the sandbox refuses, as a client of another kind would meet it on the wire, and that the
 // app's own clients still get through.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeholderPng } from '../../sandbox/images';
 import { captureLog, DEMO_OWNER, freshSession, resetSandbox, sandboxUrl, signInOwner } from '@/testing';
 import { APIHelper } from './APIHelper';
 import { PortalApi } from './PortalApi';
 
 captureLog();
+
+// A whole 1 × 1 PNG: the sandbox reads it through, chunk by chunk.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
 
 beforeEach(async () => {
   await resetSandbox();
@@ -55,10 +60,7 @@ describe('refused on the wire', () => {
   it('a PNG with a page after its end: the app gets the message, the gallery is unchanged', async () => {
     await signInOwner();
     const before = await APIHelper.getGallery(101);
-    const polyglot = new Blob(
-      [new Uint8Array(placeholderPng('wire', 8)), '<html><script>alert(1)</script></html>'],
-      { type: 'image/png' },
-    );
+    const polyglot = new Blob([PNG, '<html><script>alert(1)</script></html>'], { type: 'image/png' });
     const result = await APIHelper.addGallery(101, { file: polyglot, name: 'photo.png' });
     expect(result).toMatchObject({
       status: '0',
@@ -73,7 +75,7 @@ describe('what the app sends still goes through', () => {
     await signInOwner();
     expect((await PortalApi.ownerDashboard()).ok).toBe(true);
     expect((await APIHelper.getCurrency())?.status).toBe('1');
-    const picture = new Blob([new Uint8Array(placeholderPng('wire', 8))], { type: 'image/png' });
+    const picture = new Blob([PNG], { type: 'image/png' });
     expect((await APIHelper.addGallery(101, { file: picture, name: 'photo.png' }))?.status).toBe('1');
     const [added] = (await APIHelper.getGallery(101))?.recordList ?? [];
 

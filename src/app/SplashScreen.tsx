@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { preloadCurrency } from '@/api/preloadCurrency';
 import { localeProvider } from '@/i18n/LocaleProvider';
-import { useTexts } from '@/i18n/texts';
+import { useStartTexts } from '@/i18n/startTexts';
 import { logError } from '@/lib/log';
 import { CurrentUser } from '@/models/CurrentUser';
 import { platform } from '@/platform';
@@ -98,7 +98,7 @@ async function route(stillShown: () => boolean, calls: Promise<boolean>): Promis
 }
 
 export default function SplashScreen() {
-  const t = useTexts();
+  const t = useStartTexts();
   const isShown = useIsShown();
   const { isTop } = useScreen();
   const onTop = useRef(isTop);

@@ -3,17 +3,16 @@
 import type { CatalogueEntry, ServiceRecord } from '@/features/services/serviceRecord';
 import type { TeamMember } from '@/features/team/teamRules';
 import type { CurrentUser } from '@/models/CurrentUser';
+import type { Product } from '@/models/Product';
+import type { Review } from '@/models/Review';
 import type { ScreenRegistry } from '@/ui/navigation';
 import SplashScreen from './SplashScreen';
 
+// Every screen's arguments, beside the registry that loads it (`screens.test.ts` keeps the two
+// lists the same).
 declare module '@/ui/navigation/types' {
   interface ScreenArgs {
     SplashScreen: undefined;
-    StaffHomeScreen: undefined;
-    PartnerSignupScreen: undefined;
-    ApplicationStatusScreen: { email: string; password: string; justSubmitted: boolean };
-    /** Hands back the new password once it is set. */
-    FirstPasswordScreen: { email: string; password: string; vendorName?: string };
     /** With `addForm`, the new-service form opens once the list has loaded. */
     ServicesScreen: { addForm?: boolean } | undefined;
     /** A service to edit (null for a new one); hands back true once a save succeeded. */
@@ -33,10 +32,34 @@ declare module '@/ui/navigation/types' {
     CouponListScreen: { returnHome?: 1 } | undefined;
     GalleryListScreen: { returnHome?: 1 } | undefined;
     ProductListScreen: { returnHome?: 1 } | undefined;
+    OrderScreen: undefined;
     NotificationScreen: undefined;
     HelpAndSupportScreen: undefined;
     PrivacyAndPolicyScreen: undefined;
     UpdateProfileScreen: { profile: CurrentUser };
+    AddCouponScreen: undefined;
+    AddGalleryScreen: undefined;
+    /** With a product: edit it; without: add a new one. */
+    AddProductScreen: { product?: Product } | undefined;
+    ReviewScreen: { reviews: readonly Review[] };
+    IntroScreen: undefined;
+    /**
+     * `entry: 1` when opened at the end of a password recovery; `email` fills the form (an applicant
+     * whose application may have been approved).
+     */
+    SignInScreen: { entry?: 1; email?: string } | undefined;
+    StaffHomeScreen: undefined;
+    /** `tabIndex` 0 Home, 1 Bookings, 2 Manage, 3 Account; `scope` the Bookings tab's first list. */
+    BottomNavigationWidget: { tabIndex: number; scope: string };
+    ChooseSignUpSignInScreen: undefined;
+    PartnerSignupScreen: undefined;
+    ApplicationStatusScreen: { email: string; password: string; justSubmitted: boolean };
+    /** Hands back the new password once it is set. */
+    FirstPasswordScreen: { email: string; password: string; vendorName?: string };
+    VerifyOtpScreen: { email: string };
+    /** `recovery`: opened after a recovery code was accepted; false for the signed-in owner. */
+    ChangePasswordScreen: { recovery: boolean };
+    ChooseLanguageScreen: undefined;
   }
 }
 

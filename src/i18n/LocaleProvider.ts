@@ -52,7 +52,7 @@ export function useEffectiveLocale(): AppLocale {
 /**
  * The language the texts of a locale are written in. Every table holds English texts (Arabic
  * mirrors the layout only), so a screen reader must read them as English; the few texts in
- * another language say so where they are shown (`textLanguage` in `./texts`).
+ * another language say so where they are shown (`textLanguage` in `./startTexts`).
  */
 export const documentLanguage = (_locale: AppLocale): string => 'en';
 

@@ -5,5 +5,6 @@ export const PrefKeys = {
   selectedLang: 'selectedLang',
   isRememberMeEmail: 'isRememberMeEmail',
   bookingsView: 'bookingsView',
+  requestSound: 'requestSound',
   updatePrompt: (version: string) => `update_prompt_${version}`,
 } as const;

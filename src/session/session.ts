@@ -89,6 +89,16 @@ export async function getApiHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
+let beforeExpiry: (() => void) | null = null;
+
+/**
+ * What runs as a session expires, before its account is forgotten (the kept-form store registers
+ * itself here, so the start path does not carry it until a form is open).
+ */
+export function runBeforeSessionExpiry(step: () => void): void {
+  beforeExpiry = step;
+}
+
 /**
  * Ends whatever session there is and hands the screen back to sign-in. Several 401 answers at once
  * end it once: the guard holds until sign-in is shown. One that comes after that runs it again.
@@ -97,6 +107,8 @@ export async function sessionExpired(): Promise<void> {
   if (appState.sessionExpiryRunning) return;
   appState.sessionExpiryRunning = true;
   try {
+    // Before the account is forgotten: an unsaved form is kept for it.
+    beforeExpiry?.();
     const sp = await preferences();
     await sp.remove(PrefKeys.currentUser);
     await sp.remove(PrefKeys.staffSession);

@@ -1,7 +1,16 @@
 // The sandbox back end the wire and screen tests run against, and its test controls.
-import type { RecordedRequest } from '../../sandbox/recordedRequest';
-
-export type { RecordedRequest };
+/** One entry of the sandbox's request log (`GET /__sandbox/requests`), as it answers it. */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  contentType: string | null;
+  /** Bearer tokens show as whose they were, e.g. "Bearer [owner 101]". */
+  authorization: string | null;
+  /** The JSON body as sent, with secrets redacted; null for multipart and empty bodies. */
+  rawBody: string | null;
+  /** Multipart parts in order: text fields with their value, files with their name and size. */
+  parts: { name: string; value?: string; filename?: string; size?: number }[];
+};
 
 let leased: string | null = null;
 

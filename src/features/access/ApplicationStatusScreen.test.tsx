@@ -207,6 +207,36 @@ describe('a status check that fails', () => {
   });
 });
 
+describe('approved with a temporary password', () => {
+  it('says the application may have been approved in place of the stale status, and offers sign-in', async () => {
+    const harness = await renderScreens({
+      start: 'ApplicationStatusScreen',
+      args: { ...PENDING, justSubmitted: false },
+      screens: {
+        ApplicationStatusScreen: async () => ({ default: ApplicationStatusScreen }),
+        SignInScreen: async () => ({ default: SignInScreen }),
+      },
+    });
+    await expect.element(heading('Under review')).toBeVisible();
+    await review({ email: PENDING.email, action: 'approve', temporary_password: 'temp5678' });
+    await userEvent.click(button('Refresh'));
+
+    await expect.element(heading('Your application may have been approved')).toBeVisible();
+    await expect.element(heading('Under review')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('list', { name: 'Progress' })).not.toBeInTheDocument();
+    // The server's "wrong password" would only confuse: the page says what it means.
+    expect(toastText().query()).toBeNull();
+    await expectNoAxeViolations();
+
+    await userEvent.click(button('Sign in'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+    await expect.element(field('Email')).toHaveValue(PENDING.email);
+    await userEvent.fill(field('Password'), 'temp5678');
+    await userEvent.click(button('Sign In'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen', 'FirstPasswordScreen']);
+  });
+});
+
 function applicationForm(): FormData {
   const fields: Record<string, string> = {
     owner_name: 'Asha Menon',

@@ -6,6 +6,7 @@ import {
   closeCircle,
   hourglassOutline,
   logInOutline,
+  mailOpenOutline,
   mailUnreadOutline,
   refreshOutline,
   shieldCheckmark,
@@ -13,7 +14,11 @@ import {
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { BusySpinner, LinkBtn, PCard, PrimaryButton } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { PortalLoadView, usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
@@ -42,13 +47,19 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
   const titleId = useId();
   const resend = usePortalAction({ label: 'application_status - _resend' });
 
-  const load = useCallback(
-    (): Promise<PortalResult> => PortalApi.applicationStatus(email, password),
-    [email, password],
-  );
-  const status = usePortalLoad(load, (result) => readStatusRecord(result.data), {
-    toastFailure: LOAD_FAILED,
-  });
+  // The server read the call and said no: the password that opened the application no longer does,
+  // as once the marketplace approved it with a temporary password of its own.
+  const [refused, setRefused] = useState(false);
+  const load = useCallback(async (): Promise<PortalResult> => {
+    const result = await PortalApi.applicationStatus(email, password);
+    if (!isShown()) return result;
+    const wasRefused = !result.ok && result.raw.status !== undefined;
+    setRefused(wasRefused);
+    // A refusal is told by the page itself; a failed call also gets a toast.
+    if (!result.ok && !wasRefused) toast(result.message || LOAD_FAILED, true);
+    return result;
+  }, [email, password, isShown]);
+  const status = usePortalLoad(load, (result) => readStatusRecord(result.data));
   const record = status.data;
   const view = statusView(record, justSubmitted);
   const running = status.loading || status.reloading;
@@ -63,6 +74,29 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
   const _toSignIn = () => navigator.replaceAll('SignInScreen');
 
   const approved = record?.applicationStatus === 'approved';
+
+  /** In place of a status that can no longer be read, and may well be stale. */
+  const signInAgain = (
+    <main className="frame-form-column">
+      <section className={styles.statusBlock} data-tone="pending" aria-labelledby={titleId}>
+        <IonIcon icon={mailOpenOutline} className={styles.statusIcon} aria-hidden="true" />
+        <h2 id={titleId} className={styles.statusTitle}>
+          Your application may have been approved
+        </h2>
+        <p className={styles.statusText}>
+          <bdi>
+            The password you applied with no longer opens it. If we have e-mailed you a new password, sign in
+            with it.
+          </bdi>
+        </p>
+      </section>
+      <PrimaryButton
+        label="Sign in"
+        icon={logInOutline}
+        onPressed={() => navigator.replaceAll('SignInScreen', { email })}
+      />
+    </main>
+  );
 
   /** The page, with the failure above it while the status could not be read. */
   const page = (failure: ReactNode) => (
@@ -149,17 +183,19 @@ export default function ApplicationStatusScreen({ args }: ScreenProps<'Applicati
           busyLabel="Checking your application"
           failed={LOAD_FAILED}
           failure={(message, retry) =>
-            page(
-              <div className={styles.failed} role="alert">
-                <p>
-                  <bdi>{message}</bdi>
-                </p>
-                <LinkBtn label="Try again" icon={refreshOutline} onTap={retry} />
-              </div>,
-            )
+            refused
+              ? signInAgain
+              : page(
+                  <div className={styles.failed} role="alert">
+                    <p>
+                      <bdi>{message}</bdi>
+                    </p>
+                    <LinkBtn label="Try again" icon={refreshOutline} onTap={retry} />
+                  </div>,
+                )
           }
         >
-          {() => page(null)}
+          {() => (refused ? signInAgain : page(null))}
         </PortalLoadView>
       </IonContent>
     </div>

@@ -98,6 +98,16 @@ describe('checks before any call', () => {
     ],
     ['recovery', { Email: OWNER, Password: '', 'Confirm Password': '' }, null],
     [
+      'recovery',
+      { Email: OWNER, Password: ' abcd1234', 'Confirm Password': ' abcd1234' },
+      'A password cannot start or end with a space.',
+    ],
+    [
+      'signed in',
+      { 'Old Password': PASSWORD, 'New Password': 'abcd1234 ', 'Confirm Password': 'abcd1234 ' },
+      'A password cannot start or end with a space.',
+    ],
+    [
       'signed in',
       { 'Old Password': '', 'New Password': '', 'Confirm Password': 'x' },
       'Please enter old password',

@@ -5,6 +5,7 @@ import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import type { APIResult } from '@/api/APIResult';
 import { useTexts, type TextTable } from '@/i18n/texts';
+import { hasEdgeBlank } from '@/lib/passwordBlanks';
 import { appState } from '@/session/appState';
 import { ClassicFrame, showSnackBar, useClassicCall } from '@/ui/classic';
 import { useBaseRoute } from '@/ui/screen';
@@ -13,13 +14,6 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { AccessField, PasswordField } from './AccessField';
 import { ChangePasswordSuccessDialog } from './ChangePasswordSuccessDialog';
 import styles from './ChangePasswordScreen.module.css';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `recovery`: opened after a recovery code was accepted; false for the signed-in owner. */
-    ChangePasswordScreen: { recovery: boolean };
-  }
-}
 
 interface Form {
   email: string;
@@ -42,6 +36,8 @@ function check(
   t: TextTable,
 ): { message: string } | { call: () => Promise<APIResult | null> } | null {
   const { email, oldPassword, newPassword, confirmation } = form;
+  // Sign-in trims the password, so one with a blank at either end could never be used.
+  if (hasEdgeBlank(newPassword)) return { message: t.passwordEdgeBlank };
   const matching = newPassword !== '' && confirmation === newPassword;
   if (recovery) {
     if (matching) return { call: () => APIHelper.changePasswordFromOtp(email.trim(), newPassword.trim()) };

@@ -8,12 +8,6 @@ import { useBaseRoute } from '@/ui/screen';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './ChooseSignUpSignInScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    ChooseSignUpSignInScreen: undefined;
-  }
-}
-
 /** Back asks whether to leave the app (back again while it asks means "Cancel"). */
 const askToExit = (): void => void exitAppDialog();
 

@@ -61,6 +61,8 @@ describe('choosing the first own password', () => {
   it.each([
     ['7 characters, even with a differing confirmation', 'abc1234', 'zzz', 'Use at least 8 characters.'],
     ['a confirmation differing in case', 'fresh1234', 'Fresh1234', 'Passwords do not match.'],
+    ['a leading blank', ' abc12345', ' abc12345', 'A password cannot start or end with a space.'],
+    ['a trailing blank', 'abc12345 ', 'abc12345 ', 'A password cannot start or end with a space.'],
     [
       'the temporary password again',
       'temp1234',
@@ -77,10 +79,10 @@ describe('choosing the first own password', () => {
     await expect.element(field('Confirm new password')).toHaveFocus();
   });
 
-  it('counts and sends a leading blank, then closes with the new password', async () => {
+  it('sends a blank inside the password as typed, then closes with the new password', async () => {
     const { harness, result } = await openOver();
-    await choose(' abc1234');
-    await expect(result).resolves.toBe(' abc1234');
+    await choose('abc 1234');
+    await expect(result).resolves.toBe('abc 1234');
     await expect.element(toastText()).toHaveTextContent('Password saved. Signing you in…');
     expect(harness.stack()).toEqual(['SignInScreen']);
     // The sandbox logs no passwords; that the blank went out shows in the sign-in it now takes.
@@ -93,7 +95,7 @@ describe('choosing the first own password', () => {
     });
     const again = await APIHelper.loginWithEmail({
       vendorEmail: 'newowner@example.com',
-      vendorPas: ' abc1234',
+      vendorPas: 'abc 1234',
     });
     expect(again?.status).toBe('1');
   });
@@ -108,10 +110,12 @@ describe('choosing the first own password', () => {
     await expect.element(page.getByRole('textbox', { name: 'Confirm new password' })).toBeVisible();
   });
 
-  it("puts the server's refusal under the confirmation, and keeps both fields", async () => {
+  it("puts the server's refusal under the confirmation only, and keeps both fields", async () => {
     await openOver({ ...NEW_OWNER, password: 'not-the-temp' });
     await choose('fresh1234');
     await expect.element(alert()).toHaveTextContent('The temporary password is not correct.');
+    // Told once: no toast says it again.
+    expect(toastText().query()).toBeNull();
     await expect.element(field('Confirm new password')).toHaveValue('fresh1234');
   });
 
@@ -125,6 +129,7 @@ describe('choosing the first own password', () => {
     await sandboxControl('faults', { path: 'partner/first_password', kind });
     await choose('fresh1234');
     await expect.element(alert()).toHaveTextContent(message);
+    expect(toastText().query()).toBeNull();
     await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
     await userEvent.click(button('Save and continue'));
     await expect(result).resolves.toBe('fresh1234');
@@ -140,6 +145,15 @@ describe('choosing the first own password', () => {
     const again = await openOver();
     navigatorKey.handleBack();
     await expect(again.result).resolves.toBeUndefined();
+  });
+
+  it('has a Back button of its own, for phones without a back key, that hands back nothing', async () => {
+    const { harness, result } = await openOver();
+    await userEvent.fill(field('New password'), 'fresh1234');
+    await userEvent.click(button('Back'));
+    await expect(result).resolves.toBeUndefined();
+    expect(harness.stack()).toEqual(['SignInScreen']);
+    expect(await calls('partner/first_password')).toEqual([]);
   });
 });
 

@@ -4,7 +4,11 @@ import { IonIcon } from '@/ui/ionic';
 import { atOutline, checkmark, lockClosedOutline, keyOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
-import { PCard, PField, PrimaryButton, toast } from '@/ui/kit';
+import { PCard } from '@/ui/kit/PCard';
+import { PField } from '@/ui/kit/PField';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { ScreenHeader } from '@/ui/kit/ScreenHeader';
+import { toast } from '@/ui/kit/toast';
 import { useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
 import { focusFirstInvalid, useBaseRoute, useIsShown } from '@/ui/screen';
@@ -21,7 +25,7 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
   const [confirmation, setConfirmation] = useState('');
   const [show, setShow] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const save = usePortalAction({ label: 'first_password - _save', quietSuccess: true });
+  const save = usePortalAction({ label: 'first_password - _save' });
   const newField = useRef<HTMLIonInputElement>(null);
 
   const pageRef = useRef<HTMLDivElement>(null);
@@ -44,10 +48,11 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
       void focusFirstInvalid(pageRef.current);
       return;
     }
-    const result = await save.run(() => PortalApi.firstPassword(email, temporary, password));
-    if (!isShown() || !result) return;
-    if (!result.ok) {
-      setError(result.message || 'Could not save your password. Please try again.');
+    // A refusal is told under the field only, not in a toast as well.
+    const result = await save.guard(() => PortalApi.firstPassword(email, temporary, password));
+    if (!isShown()) return;
+    if (!result?.ok) {
+      setError(result?.message || 'Could not save your password. Please try again.');
       return;
     }
     toast('Password saved. Signing you in…');
@@ -56,9 +61,8 @@ export default function FirstPasswordScreen({ args }: ScreenProps<'FirstPassword
 
   return (
     <div ref={pageRef} className={`ion-page frame-page`}>
-      <header className={`frame-app-bar ${styles.appBar}`}>
-        <h1 className="frame-title">Choose your password</h1>
-      </header>
+      {/* Leaving returns no password: sign-in then stays as it was. Not every phone has a back key. */}
+      <ScreenHeader title="Choose your password" onBack={() => close()} />
       <main className={`frame-form-column ${styles.body}`}>
         <section className={styles.welcome}>
           <IonIcon icon={keyOutline} className={styles.welcomeIcon} aria-hidden="true" />

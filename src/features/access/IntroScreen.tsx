@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import intro1 from '@/assets/intro-1.svg';
 import intro2 from '@/assets/intro-2.svg';
 import intro3 from '@/assets/intro-3.svg';
-import { useTextLanguage, useTexts, type TextKey } from '@/i18n/texts';
+import { useStartTexts, useTextLanguage, type StartTextKey } from '@/i18n/startTexts';
 import { exitAppDialog } from '@/ui/classic/base';
 import { PlainIcon } from '@/ui/kit/PlainIcon';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
@@ -17,13 +17,7 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import styles from './IntroScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    IntroScreen: undefined;
-  }
-}
-
-const pages: readonly { picture: string; title: TextKey; text: TextKey }[] = [
+const pages: readonly { picture: string; title: StartTextKey; text: StartTextKey }[] = [
   { picture: intro1, title: 'introTitle1', text: 'introText1' },
   { picture: intro2, title: 'introTitle2', text: 'introText2' },
   { picture: intro3, title: 'introTitle3', text: 'introText3' },
@@ -37,7 +31,7 @@ const pageLabel = (template: string, index: number) =>
   template.replace('{page}', String(index + 1)).replace('{count}', String(pages.length));
 
 export default function IntroScreen() {
-  const t = useTexts();
+  const t = useStartTexts();
   const lang = useTextLanguage();
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
@@ -83,7 +77,7 @@ export default function IntroScreen() {
                 {index === last && (
                   <button
                     type="button"
-                    className={styles.getStarted}
+                    className={`frame-action-button ${styles.getStarted}`}
                     onClick={() => void navigator.push('ChooseSignUpSignInScreen')}
                   >
                     {t.introGetStarted}

@@ -51,7 +51,7 @@ const OWNER = {
   "Owner's full name": 'Asha Menon',
   'Business email': ' asha@studio.in ',
   'Mobile number': '9123456780',
-  'Create password': ' shine2025',
+  'Create password': 'shine 2025',
 };
 const SALON = {
   'Salon name': 'Asha Hair Studio',
@@ -122,7 +122,7 @@ describe('the three steps', () => {
     await expect
       .element(page.getByTestId('stub-args'))
       .toHaveTextContent(
-        JSON.stringify({ email: 'asha@studio.in', password: ' shine2025', justSubmitted: true }),
+        JSON.stringify({ email: 'asha@studio.in', password: 'shine 2025', justSubmitted: true }),
       );
     const [sent] = await calls('partner/register');
     expect(sent?.parts.map((p) => p.name)).toEqual([
@@ -197,6 +197,18 @@ describe('the three steps', () => {
     await expect.element(field("Owner's full name")).toHaveFocus();
   });
 
+  it('refuses a password with a blank at either end, which sign-in would trim away', async () => {
+    await open();
+    await fill({ ...OWNER, 'Create password': 'shine2025 ' });
+    await userEvent.click(button('Continue'));
+    await expect
+      .element(alerts().filter({ hasText: 'A password cannot start or end with a space.' }))
+      .toBeVisible();
+    expect(await calls('partner/register_check')).toEqual([]);
+    await expect.element(field('Create password')).toHaveFocus();
+    await expect.element(field('Create password')).toHaveValue('shine2025 ');
+  });
+
   it('keeps step 0 for an e-mail the server knows, and lets a failed check through', async () => {
     await open();
     await fill({ ...OWNER, 'Business email': 'owner@example.com' });
@@ -225,7 +237,7 @@ describe('the three steps', () => {
     await userEvent.click(button('Previous step'));
     navigatorKey.handleBack();
     await expect.element(field('Business email')).toHaveValue(' asha@studio.in ');
-    await expect.element(field('Create password')).toHaveValue(' shine2025');
+    await expect.element(field('Create password')).toHaveValue('shine 2025');
     navigatorKey.handleBack();
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
   });
@@ -271,6 +283,20 @@ describe('a submission that fails', () => {
     await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
     await userEvent.click(button('Submit application'));
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen', 'ApplicationStatusScreen']);
+  });
+
+  it("takes the failed attempt's toast away when a quick retry goes through", async () => {
+    const harness = await open();
+    await toBusiness();
+    await userEvent.click(page.getByRole('checkbox'));
+    await sandboxControl('faults', { path: 'partner/register', kind: '500', times: 1 });
+    await userEvent.click(button('Submit application'));
+    await expect.element(toastText()).toHaveTextContent('Server error. Please try again.');
+    // The toast stands above the bottom bar: the button can be tapped again at once.
+    await userEvent.click(button('Submit application'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen', 'ApplicationStatusScreen']);
+    // Read at once, well within the toast's three seconds: not a wait for it to go by itself.
+    expect(toastText().query()).toBeNull();
   });
 
   it("shows the server's refusal, and a slow answer keeps the button busy until it comes", async () => {

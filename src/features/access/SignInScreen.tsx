@@ -18,13 +18,6 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './SignInScreen.module.css';
 import { forgetKey, useSignIn, type SignInField } from './useSignIn';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `entry: 1` when opened at the end of a password recovery. */
-    SignInScreen: { entry?: 1 } | undefined;
-  }
-}
-
 export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const t = useTexts();
   const navigator = useNavigator();
@@ -34,8 +27,8 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
   const isShown = useIsShown();
   useBaseRoute('SignInScreen');
   const [staff, setStaff] = useState(false);
-  const [email, setEmail] = useState('');
-  const [emailValid, setEmailValid] = useState(false);
+  const [email, setEmail] = useState(args?.email ?? '');
+  const [emailValid, setEmailValid] = useState(() => isValidEmail(args?.email?.trim() ?? ''));
   const [password, setPassword] = useState('');
   const [invalid, setInvalid] = useState<SignInField | null>(null);
   const [remember, setRemember] = useState(false);
@@ -61,7 +54,8 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
 
   const passwordInput = useRef<HTMLInputElement>(null);
   const emailInput = useRef<HTMLInputElement>(null);
-  const typedEmail = useRef(false);
+  // An e-mail handed over counts as typed: a remembered one does not replace it.
+  const typedEmail = useRef(args?.email !== undefined);
   // Read after the recovery call returns, so it must not be a value captured when it started.
   const forgotShown = useRef(false);
 
@@ -214,7 +208,11 @@ export default function SignInScreen({ args }: ScreenProps<'SignInScreen'>) {
             </button>
           </div>
 
-          <button type="button" className={styles.signIn} onClick={() => void _loginWithEmail()}>
+          <button
+            type="button"
+            className={`frame-action-button ${styles.signIn}`}
+            onClick={() => void _loginWithEmail()}
+          >
             {t.signInTitle}
           </button>
 

@@ -10,12 +10,6 @@ import { useBackPolicy, useCloseScreen, useNavigator, type ScreenProps } from '@
 import { textStyles } from '@/ui/theme/textStyles';
 import styles from './VerifyOtpScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    VerifyOtpScreen: { email: string };
-  }
-}
-
 const CODE_LENGTH = 6;
 const emptyCode = (): string[] => Array.from({ length: CODE_LENGTH }, () => '');
 const digitsOf = (text: string) => text.replace(/\D/g, '');

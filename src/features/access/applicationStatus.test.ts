@@ -46,6 +46,7 @@ describe('status presentation', () => {
 });
 
 describe('first password rules', () => {
+  const BLANK = 'A password cannot start or end with a space.';
   it.each([
     ['7 characters, confirmation differing', 'abc1234', 'xyz', 'Use at least 8 characters.'],
     ['confirmation differing in case', 'newpass12', 'Newpass12', 'Passwords do not match.'],
@@ -55,9 +56,11 @@ describe('first password rules', () => {
       'temp1234',
       'Choose a password different from the temporary one.',
     ],
-    ['a leading blank making 8', ' abc1234', ' abc1234', null],
-    ['a trailing blank the confirmation lacks', 'newpass12 ', 'newpass12', 'Passwords do not match.'],
-    ['the temporary one with a blank', ' temp1234', ' temp1234', null],
+    // Sign-in trims, so a blank at either end is refused before the other rules.
+    ['a leading blank making 8', ' abc1234', ' abc1234', BLANK],
+    ['a trailing blank the confirmation lacks', 'newpass12 ', 'newpass12', BLANK],
+    ['a blank inside', 'new pass12', 'new pass12', null],
+    ['a blank inside, confirmation differing', 'new pass12', 'newpass12', 'Passwords do not match.'],
   ])('%s', (_case, password, confirmation, error) => {
     expect(firstPasswordError(password, confirmation, 'temp1234')).toBe(error);
   });

@@ -1,4 +1,6 @@
 // How an application's review reads on the status screen, and the rules for the first own password.
+import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
+import { map, textOrNull } from '@/models/json';
 
 export interface StatusRecord {
   /** "approved", "rejected"; anything else (or none) is pending. */
@@ -10,14 +12,12 @@ export interface StatusRecord {
 
 /** A copy of the answer's "data" map; keys of the wrong kind read as absent. */
 export function readStatusRecord(data: unknown): StatusRecord {
-  const map =
-    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-  const textOf = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : null);
+  const record = map(data);
   return {
-    applicationStatus: textOf('application_status'),
-    salonName: textOf('salon_name') ?? '',
-    emailVerified: map.email_verified === true,
-    rejectionReason: textOf('rejection_reason'),
+    applicationStatus: textOrNull(record.application_status),
+    salonName: textOrNull(record.salon_name) ?? '',
+    emailVerified: record.email_verified === true,
+    rejectionReason: textOrNull(record.rejection_reason),
   };
 }
 
@@ -77,6 +77,7 @@ export function _steps(record: StatusRecord | null): ProgressStep[] {
 /** The first failing rule's message, or null; the password is checked as typed, blanks included. */
 export function firstPasswordError(password: string, confirmation: string, temporary: string): string | null {
   if (password.length < 8) return 'Use at least 8 characters.';
+  if (hasEdgeBlank(password)) return EDGE_BLANK_MESSAGE;
   if (password !== confirmation) return 'Passwords do not match.';
   if (password === temporary) return 'Choose a password different from the temporary one.';
   return null;

@@ -25,17 +25,20 @@ describe('step 0: owner and login', () => {
     expect(_validate(0, owner)).toEqual({});
   });
 
+  const WEAK = '8+ characters with letters and numbers';
+  const BLANK = 'A password cannot start or end with a space.';
   it.each([
-    ['eight letters', 'abcdefgh', false],
-    ['eight digits', '12345678', false],
-    ['seven mixed', 'abc1234', false],
-    ['eight mixed', 'abcd1234', true],
-    ['a leading blank making eight', ' abc1234', true],
-    ['letters and digits with symbols', 'P@ss-w0rd', true],
-  ])('password of %s: %s', (_case, password, ok) => {
-    expect(_validate(0, { ...owner, password }).password).toBe(
-      ok ? undefined : '8+ characters with letters and numbers',
-    );
+    ['eight letters', 'abcdefgh', WEAK],
+    ['eight digits', '12345678', WEAK],
+    ['seven mixed', 'abc1234', WEAK],
+    ['eight mixed', 'abcd1234', undefined],
+    ['letters and digits with symbols', 'P@ss-w0rd', undefined],
+    ['a blank inside', 'abcd 1234', undefined],
+    ['a leading blank', ' abcd1234', BLANK],
+    ['a trailing tab', 'abcd1234\t', BLANK],
+    ['a short one ending in a blank', 'ab1 ', BLANK],
+  ])('password of %s: %s', (_case, password, message) => {
+    expect(_validate(0, { ...owner, password }).password).toBe(message);
   });
 
   it.each([

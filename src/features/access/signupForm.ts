@@ -1,6 +1,8 @@
 // What the salon sign-up wizard holds, the checks of each step and the form it submits.
 import type { RegisterFields } from '@/api/PortalApi';
 import { isValidEmail } from '@/lib/isValidEmail';
+import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
+import { map } from '@/models/json';
 
 export type Audience = '1' | '2' | '3';
 
@@ -88,7 +90,8 @@ export function _validate(step: Step, f: SignupForm): FieldErrors {
     if (f.owner.trim().length < 2) errors.owner = 'Enter your full name';
     if (!isValidEmail(f.email.trim())) errors.email = 'Enter a valid email';
     if (!isMobile(f.phone)) errors.phone = 'Enter a 10-digit mobile number';
-    if (!isStrongPassword(f.password)) errors.password = '8+ characters with letters and numbers';
+    if (hasEdgeBlank(f.password)) errors.password = EDGE_BLANK_MESSAGE;
+    else if (!isStrongPassword(f.password)) errors.password = '8+ characters with letters and numbers';
   } else if (step === 1) {
     if (f.salon.trim().length < 2) errors.salon = "Enter your salon's name";
     if (f.address.trim().length < 5) errors.address = 'Enter the shop address';
@@ -106,8 +109,7 @@ export function _validate(step: Step, f: SignupForm): FieldErrors {
 
 /** What the server's check adds to step 0; a failed check (no "data" map) adds nothing. */
 export function takenErrors(data: unknown): FieldErrors {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
-  const answer = data as Record<string, unknown>;
+  const answer = map(data);
   const errors: FieldErrors = {};
   if (answer.email_taken === true) errors.email = 'Already registered — sign in instead';
   if (answer.phone_taken === true) errors.phone = 'Registered with another salon';

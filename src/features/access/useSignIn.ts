@@ -9,11 +9,12 @@ import { logError } from '@/lib/log';
 import type { CurrentUser } from '@/models/CurrentUser';
 import { appState } from '@/session/appState';
 import { setCurrentUser } from '@/session/currentUser';
+import { accountOfSession } from '@/session/keptForm';
 import { PrefKeys } from '@/session/keys';
 import { preferences, saveUser } from '@/session/session';
 import { showSnackBar, useClassicCall } from '@/ui/classic';
 import { useNavigator } from '@/ui/navigation';
-import { useIsShown } from '@/ui/screen';
+import { reopenKeptForm, useIsShown } from '@/ui/screen';
 
 /** What the form held when "Sign In" was tapped. */
 export interface SignInForm {
@@ -97,6 +98,7 @@ export function useSignIn({ onNewPassword, onSignedIn, onInvalid }: SignInHooks)
       }
       if (form.remember) void storeRememberedEmail(mail);
       navigator.replaceAll('StaffHomeScreen');
+      reopenKeptForm(accountOfSession());
       return null;
     }
 
@@ -124,6 +126,7 @@ export function useSignIn({ onNewPassword, onSignedIn, onInvalid }: SignInHooks)
         if (form.remember) void storeRememberedEmail(mail);
         onSignedIn();
         void navigator.push('BottomNavigationWidget', { tabIndex: 0, scope: 'requests' });
+        reopenKeptForm(accountOfSession());
         return null;
       }
       case '2':

@@ -13,12 +13,6 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { useState } from 'react';
 import styles from './ChooseLanguageScreen.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    ChooseLanguageScreen: undefined;
-  }
-}
-
 async function storeLanguage(code: string): Promise<void> {
   try {
     await (await preferences()).setString(PrefKeys.selectedLang, code);

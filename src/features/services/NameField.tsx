@@ -3,7 +3,8 @@
 import { IonIcon } from '@/ui/ionic';
 import { cutOutline } from 'ionicons/icons';
 import { forwardRef, useId, useState, type KeyboardEvent } from 'react';
-import { Pill, statusTones } from '@/ui/kit';
+import { Pill } from '@/ui/kit/Pill';
+import { statusTones } from '@/ui/kit/statusTones';
 import { isAdded, suggestions } from './serviceForm';
 import type { CatalogueEntry, ServiceRecord } from './serviceRecord';
 import styles from './ServiceFormScreen.module.css';

@@ -2,7 +2,10 @@
 // menu to edit or delete it.
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { Avatar, PCard, Pill, statusTones } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
+import { statusTones } from '@/ui/kit/statusTones';
 import { Menu } from '@/ui/kit/Menu';
 import { _mins, priceText } from './serviceFormat';
 import { audienceLabel, audienceOf, type ServiceRecord } from './serviceRecord';

@@ -13,7 +13,11 @@ import {
 } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
-import { brandText, LinkBtn, PField, PrimaryButton, toast } from '@/ui/kit';
+import { brandText } from '@/ui/kit/brandText';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PField } from '@/ui/kit/PField';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
 import { useBackPolicy, useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal';
 import { focusField, useBaseRoute } from '@/ui/screen';
@@ -135,7 +139,7 @@ export default function ServiceFormScreen({ args }: ScreenProps<'ServiceFormScre
           {values.link !== null && (
             <p className={styles.linked}>
               <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-              From the Trimora catalogue — customers can find it in search.
+              <bdi>From the Trimora catalogue — customers can find it in search.</bdi>
             </p>
           )}
           <PField

@@ -5,7 +5,8 @@ import { add, cutOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
-import { Empty, useConfirm } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
+import { useConfirm } from '@/ui/kit/useConfirm';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
 import { PortalLoadView, PortalRefresher, usePortalAction, usePortalLoad } from '@/ui/portal';
 import { useBaseRoute } from '@/ui/screen';
@@ -161,7 +162,12 @@ export default function ServicesScreen({ args }: ScreenProps<'ServicesScreen'>) 
           </PortalLoadView>
         </div>
       </IonContent>
-      <button type="button" className={styles.fab} disabled={!data} onClick={() => void _open(null)}>
+      <button
+        type="button"
+        className={`frame-action-button ${styles.fab}`}
+        disabled={!data}
+        onClick={() => void _open(null)}
+      >
         <IonIcon icon={add} aria-hidden="true" />
         Add service
       </button>

@@ -2,9 +2,8 @@
 // is untrusted: a misshapen entry is skipped and numbers are read leniently, so one bad field never
 // blanks the list.
 import type { PortalResult } from '@/api/PortalResult';
+import { _int, _num, list, text } from '@/models/json';
 import { isJsonObject } from '@/models/JsonValue';
-import { _int } from '@/ui/format/int';
-import { _num } from '@/ui/format/num';
 
 /** Audience codes in the order the choices show. */
 export const AUDIENCES = [
@@ -53,13 +52,6 @@ export const audienceOf = (service: ServiceRecord): number => service.gender ?? 
 export const audienceLabel = (code: number): string =>
   AUDIENCES.find((a) => a.code === code)?.label ?? 'Unisex';
 
-const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 function readOption(value: unknown): ServiceOption[] {

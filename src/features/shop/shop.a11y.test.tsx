@@ -90,3 +90,18 @@ it('the coupon detail passes the check too', async () => {
   await userEvent.click(page.getByRole('button', { name: '10 % off Welcome Offer' }));
   await expectNoAxeViolations();
 });
+
+it.each(LARGE_TEXT_LAYOUTS)(
+  'the product form with its messages under the fields fits ($name)',
+  async (layout) => {
+    await open('AddProductScreen', 'Tap to add image');
+    const typed = { 'Product Name': 'Hair Mask', Price: '-50', Description: 'Deep care', Quantity: 'abc' };
+    for (const [label, value] of Object.entries(typed))
+      await userEvent.fill(page.getByLabelText(label), value);
+    await userEvent.click(page.getByRole('button', { name: 'SAVE  PRODUCT +' }));
+    await expect.element(page.getByLabelText('Quantity')).toHaveAttribute('aria-invalid', 'true');
+    await applyLayout(layout);
+    expectTextsFit(page.getByRole('main').element());
+    await expectNoAxeViolations();
+  },
+);

@@ -1,5 +1,6 @@
 // Shared set-up of the shop screens' tests: the shop screens opened with the demo owner signed in,
 // and a picture to pick.
+import { page, userEvent, type Locator } from 'vitest/browser';
 import { appState } from '@/session/appState';
 import { signInOwner } from '@/testing';
 import { navigatorKey, type ScreenArgs, type ScreenName, type ScreenRegistry } from '@/ui/navigation';
@@ -35,4 +36,11 @@ export async function openSignedIn<K extends ScreenName>(
   appState.currency = { currencySign: '₹' };
   (navigatorKey.replaceAll as (name: ScreenName, args?: unknown) => void)(start, args);
   return harness;
+}
+
+/** A tap on the dialog's scrim, outside its card, then Escape: what a dismissable dialog closes on. */
+export async function tryToDismiss(dialog: Locator): Promise<void> {
+  const scrim = dialog.element().parentElement!;
+  await userEvent.click(page.elementLocator(scrim), { position: { x: 4, y: 4 } });
+  await userEvent.keyboard('{Escape}');
 }

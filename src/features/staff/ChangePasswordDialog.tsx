@@ -1,12 +1,17 @@
-// The stylist's password change: the current password and the new one. Nothing is checked on the
-// device; the server's answer decides. The dialog stays up, with what was typed, until the server
+// The stylist's password change: the current password and the new one. The device refuses only a new
+// password with a blank at either end (sign-in trims, so it could never be used); the server decides
+// the rest. The dialog stays up, with what was typed, until the server
 // has said yes, so a refusal costs no retyping.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { PortalApi } from '@/api/PortalApi';
+import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
 import { ClassicDialog } from '@/ui/classic/ClassicDialog';
-import { BusySpinner, PField, toast } from '@/ui/kit';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { PField } from '@/ui/kit/PField';
+import { toast } from '@/ui/kit/toast';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { focusFirstInvalid } from '@/ui/screen/focusInvalid';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import styles from './StaffProfileTab.module.css';
 
@@ -17,10 +22,18 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   const titleId = useId();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const formRef = useRef<HTMLFormElement>(null);
   const changing = usePortalAction({ label: 'staff_home_screen - _changePassword', quietSuccess: true });
   const text = (set: (value: string) => void) => (event: FieldInput) => set(String(event.detail.value ?? ''));
 
   async function _changePassword() {
+    const blank = hasEdgeBlank(next);
+    setProblem(blank ? EDGE_BLANK_MESSAGE : null);
+    if (blank) {
+      void focusFirstInvalid(formRef.current);
+      return;
+    }
     const result = await changing.run(() => PortalApi.staffChangePassword(current, next));
     if (!result?.ok || !isShown()) return;
     toast('Password changed');
@@ -40,6 +53,8 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       className={styles.dialog}
     >
       <form
+        ref={formRef}
+        noValidate
         onSubmit={(event) => {
           event.preventDefault();
           void _changePassword();
@@ -60,6 +75,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
             label="New password (8+ characters)"
             type="password"
             autocomplete="new-password"
+            error={problem}
             value={next}
             onIonInput={text(setNext)}
           />

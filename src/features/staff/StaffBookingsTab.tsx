@@ -5,9 +5,13 @@ import { call, calendarClear, personOutline, timeOutline } from 'ionicons/icons'
 import { useEffect, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
+import { map } from '@/models/json';
 import { platform } from '@/platform';
 import { _call } from '@/ui/kit/call';
-import { PCard, Pill, PrimaryButton, toast } from '@/ui/kit';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
 import { PortalLoadView, PortalRefresher } from '@/ui/portal/PortalLoadView';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useKeyedPortalLoad } from '@/ui/portal/usePortalLoad';
@@ -38,9 +42,6 @@ const COUNTERS: readonly [key: string, label: string][] = [
 
 const LOAD_FAILED = 'Could not load your bookings.';
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 interface Loaded {
   bookings: readonly StaffBookingRecord[];
   counts: Readonly<Record<string, unknown>>;
@@ -48,7 +49,7 @@ interface Loaded {
 
 const readBookings = (result: PortalResult): Loaded => ({
   bookings: staffBookingList(result.data),
-  counts: isMap(result.raw.counts) ? result.raw.counts : {},
+  counts: map(result.raw.counts),
 });
 
 const FIRST: readonly Scope[] = ['today'];

@@ -93,14 +93,11 @@ describe('header', () => {
     await expect.element(page.getByRole('heading', { name: 'Hi Ananya 👋', level: 1 })).toBeVisible();
   });
 
-  it('the text status "1" shows Offline in the pill and the switch', async () => {
-    // "staff/me" fails, so the stored profile is the one shown.
+  it('the text status "1" shows Offline in the pill', async () => {
+    // "staff/me" fails, so the stored profile is the one the header shows.
     await sandboxControl('faults', { path: 'staff/me', kind: '500' });
     await openHome({ staff_name: 'Ananya Rao', status: '1', salon: { vendor_name: 'Glow & Go Salon' } });
     await expect.element(page.getByText('Offline', { exact: true })).toBeVisible();
-    await tab('Profile').click();
-    await expect.element(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-    await expect.element(page.getByText('Offline — new bookings paused')).toBeVisible();
   });
 });
 
@@ -225,6 +222,13 @@ describe('profile tab', () => {
     await expect.element(dialog.getByLabelText('New password (8+ characters)')).toHaveValue('short');
 
     await dialog.getByLabelText('Current password').fill('demo1234');
+    // Sign-in trims, so a blank at an end is refused on the device, under the field.
+    await dialog.getByLabelText('New password (8+ characters)').fill('newpass123 ');
+    await dialog.getByRole('button', { name: 'Change' }).click();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('A password cannot start or end with a space.');
+    expect(await sandboxRequests('staff/change_password')).toHaveLength(1);
     await dialog.getByLabelText('New password (8+ characters)').fill('newpass123');
     await dialog.getByRole('button', { name: 'Change' }).click();
     await toastSays('Password changed');
@@ -307,14 +311,44 @@ describe('failures', () => {
     },
   );
 
-  it('with no profile known and "staff/me" failing, the profile tab offers a retry', async () => {
-    await sandboxControl('faults', { path: 'staff/me', kind: 'drop' });
-    await openHome(null);
+  it.each([
+    ['no profile', null],
+    ['the profile stored at sign-in', { staff_name: 'Ananya Stored', staff_phone: '9000000000', status: 1 }],
+  ])(
+    'with %s and "staff/me" failing, the profile tab shows the failure and a retry, no form',
+    async (_name, stored) => {
+      await sandboxControl('faults', { path: 'staff/me', kind: 'drop' });
+      await openHome(stored);
+      await tab('Profile').click();
+      await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load your profile');
+      expect(button('Save profile').elements()).toHaveLength(0);
+      expect(field('Full name').elements()).toHaveLength(0);
+      await expect.element(button('Sign out')).toBeVisible();
+
+      await sandboxControl('faults', { path: 'staff/me', kind: 'delay', ms: 0 });
+      await button('Try again').click();
+      await expect.element(field('Full name')).toHaveValue('Ananya Rao');
+      await expect.element(field('Mobile')).toHaveValue('9741203344');
+    },
+  );
+
+  it('the profile tab waits for "staff/me" rather than filling from the stored copy', async () => {
+    await sandboxControl('faults', { path: 'staff/me', kind: 'delay', ms: 800, times: 1 });
+    await openHome({ staff_name: 'Ananya Stored', status: 1 });
     await tab('Profile').click();
-    await expect.element(page.getByText('Could not load your profile')).toBeVisible();
-    await sandboxControl('faults', { path: 'staff/me', kind: 'delay', ms: 0 });
-    await button('Try again').click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading your profile' })).toBeVisible();
+    expect(button('Save profile').elements()).toHaveLength(0);
     await expect.element(field('Full name')).toHaveValue('Ananya Rao');
+  });
+
+  it('signs out from the failure view', async () => {
+    await sandboxControl('faults', { path: 'staff/me', kind: '500' });
+    const harness = await openHome(null);
+    await tab('Profile').click();
+    await expect.element(page.getByRole('alert')).toBeVisible();
+    await button('Sign out').click();
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+    expect(await storedSession()).toBeNull();
   });
 });
 

@@ -14,13 +14,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { platform } from '@/platform';
-import { HoursEditor } from '@/ui/hours';
-import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { HoursEditor } from '@/shared/hours';
+import { KeptTabs, type TabDestination } from '@/shared/tabs/KeptTabs';
 import { useBackPolicy, useNavigator, useScreen } from '@/ui/navigation';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { useIsShown } from '@/ui/screen/useIsShown';
-import { AppUpdate } from '@/ui/update/AppUpdate';
+import { AppUpdate } from '@/shared/update/AppUpdate';
 import { greeting, isOnline, profileOf, salonName, type StaffProfile } from './staffProfile';
 import { StaffBookingsTab } from './StaffBookingsTab';
 import { StaffProfileTab } from './StaffProfileTab';
@@ -46,7 +46,8 @@ export default function StaffHomeScreen() {
   const navigator = useNavigator();
   const { key } = useScreen();
   const [index, setIndex] = useState(BOOKINGS);
-  // The profile saved at sign-in, shown until "staff/me" answers; the stored session is never rewritten.
+  // The profile saved at sign-in greets the stylist until "staff/me" answers; the stored session is
+  // never rewritten.
   const [stored, setStored] = useState<StaffProfile | null>(null);
   const me = usePortalLoad(PortalApi.staffMe, readMe);
   const profile = me.data ?? stored;
@@ -88,10 +89,22 @@ export default function StaffHomeScreen() {
   // Kept the same objects across a tab switch, so React passes over the tabs it leaves as they were.
   const bookings = useMemo(() => <StaffBookingsTab key="bookings" />, []);
   const hours = useMemo(() => <HoursEditor key="hours" />, []);
-  const failed = profile ? null : me.error;
+  // The tab edits only what "staff/me" gave: never the copy stored at sign-in.
+  const { data: meData, error: meError, loading: meLoading, reloading: meReloading, reload: meReload } = me;
   const profileTab = useMemo(
-    () => <StaffProfileTab key="profile" profile={profile} failed={failed} reload={me.reload} />,
-    [profile, failed, me.reload],
+    () => (
+      <StaffProfileTab
+        key="profile"
+        load={{
+          data: meData,
+          error: meError,
+          loading: meLoading,
+          reloading: meReloading,
+          reload: meReload,
+        }}
+      />
+    ),
+    [meData, meError, meLoading, meReloading, meReload],
   );
   const panels = useMemo(() => [bookings, hours, profileTab], [bookings, hours, profileTab]);
 
@@ -106,8 +119,8 @@ export default function StaffHomeScreen() {
             <bdi>{greeting(profile)}</bdi>
           </h1>
           {salon !== '' && (
-            <p className={`frame-text-caption ${styles.salon}`} dir="auto">
-              {salon}
+            <p className={`frame-text-caption ${styles.salon}`}>
+              <bdi>{salon}</bdi>
             </p>
           )}
         </div>

@@ -20,11 +20,18 @@ import { logError } from '@/lib/log';
 import { PrefKeys } from '@/session/keys';
 import { preferences } from '@/session/session';
 import { selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
-import { Avatar, BusySpinner, openFeedback, PCard, PField, PrimaryButton, toast } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { openFeedback } from '@/ui/kit/openFeedback';
+import { PCard } from '@/ui/kit/PCard';
+import { PField } from '@/ui/kit/PField';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
 import { Switch } from '@/ui/kit/Switch';
 import { useNavigator } from '@/ui/navigation';
-import { PortalLoadView } from '@/ui/portal/PortalLoadView';
+import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
+import type { PortalLoad } from '@/ui/portal/usePortalLoad';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import {
@@ -41,15 +48,9 @@ import styles from './StaffProfileTab.module.css';
 import tab from './StaffTab.module.css';
 
 export interface StaffProfileTabProps {
-  /** None while not yet known. */
-  profile: StaffProfile | null;
-  /** With no profile known: the load failed, with the server's message or ''. */
-  failed: string | null;
-  /** The home's profile load. */
-  reload(): Promise<void>;
+  /** The home's "staff/me" load: the form shows only once it has answered. */
+  load: PortalLoad<StaffProfile>;
 }
-
-const EMPTY_FORM: ProfileForm = { name: '', mobile: '', experience: '', about: '' };
 
 type FieldInput = CustomEvent<{ value?: string | null }> & { target: { value?: string | number | null } };
 
@@ -74,25 +75,41 @@ async function endStaffSession(): Promise<void> {
   }
 }
 
-export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProps) {
+export function StaffProfileTab({ load }: StaffProfileTabProps) {
+  // Spinner, failure with "Try again", then the profile; a later failed reload keeps what was shown.
+  return (
+    <IonContent className="frame-content">
+      <PortalLoadView
+        load={load}
+        busyLabel="Loading your profile"
+        failed="Check your connection and try again."
+        refresher={false}
+        failure={(message, retry, busy) => (
+          <div className={tab.body}>
+            <LoadFailure title="Could not load your profile" message={message} busy={busy} onRetry={retry} />
+            {/* Signing out never depends on the profile. */}
+            <PCard className={styles.rows} padding={0}>
+              <SignOutRow />
+            </PCard>
+          </div>
+        )}
+      >
+        {(profile) => <ProfileBody profile={profile} reload={load.reload} />}
+      </PortalLoadView>
+    </IonContent>
+  );
+}
+
+function ProfileBody({ profile, reload }: { profile: StaffProfile; reload(): Promise<void> }) {
   const isShown = useIsShown();
-  const navigator = useNavigator();
   const switchTitle = useId();
-  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [filled, setFilled] = useState(false);
+  // _fill: once, from the first profile known; later ones update the card and the switch only.
+  const [form, setForm] = useState<ProfileForm>(() => formOf(profile));
   const [photo, setPhoto] = useState<UploadFile | null>(null);
   const preview = usePreview(photo);
   const [passwordOpen, setPasswordOpen] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
   const saving = usePortalAction({ label: 'staff_home_screen - _save', quietSuccess: true });
   const toggling = usePortalAction({ label: 'staff_home_screen - _toggle' });
-  const [retrying, setRetrying] = useState(false);
-
-  // _fill: once, from the first profile known.
-  if (profile && !filled) {
-    setFilled(true);
-    setForm(formOf(profile));
-  }
 
   const set = (key: keyof ProfileForm) => (event: FieldInput) =>
     setForm((f) => ({ ...f, [key]: String(event.detail.value ?? '') }));
@@ -129,44 +146,13 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
     if (isShown()) void reload();
   }
 
-  async function _logout() {
-    if (signingOut) return;
-    setSigningOut(true);
-    await endStaffSession();
-    if (isShown()) navigator.replaceAll('SignInScreen');
-  }
-
-  async function _retry() {
-    setRetrying(true);
-    await reload();
-    if (isShown()) setRetrying(false);
-  }
-
-  if (!profile) {
-    // The home loads the profile; until it is known this tab shows that load.
-    const load = { data: null, error: failed, loading: retrying, reloading: false, reload: _retry };
-    return (
-      <IonContent className="frame-content">
-        <PortalLoadView
-          load={load}
-          busyLabel="Loading your profile"
-          failed="Check your connection and try again."
-          failedTitle="Could not load your profile"
-          refresher={false}
-        >
-          {() => null}
-        </PortalLoadView>
-      </IonContent>
-    );
-  }
-
   const name = profileText(profile, 'staff_name');
   const email = profileText(profile, 'staff_email');
   const salon = salonName(profile);
   const online = isOnline(profile);
 
   return (
-    <IonContent className="frame-content">
+    <>
       <div className={tab.body}>
         <PCard className={styles.who}>
           <button
@@ -182,13 +168,13 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
             )}
           </button>
           <div className={styles.whoText}>
-            <p className={`frame-text-card-title ${styles.name}`} dir="auto">
-              {name}
+            <p className={`frame-text-card-title ${styles.name}`}>
+              <bdi>{name}</bdi>
             </p>
             {email !== '' && <p className={`frame-text ${styles.grey}`}>{email}</p>}
             {salon !== '' && (
-              <p className={`frame-text ${styles.grey}`} dir="auto">
-                {salon}
+              <p className={`frame-text ${styles.grey}`}>
+                <bdi>{salon}</bdi>
               </p>
             )}
           </div>
@@ -199,7 +185,9 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
             <p id={switchTitle} className={`frame-text frame-text-row-title ${styles.rowTitle}`}>
               {online ? 'Online — customers can book you' : 'Offline — new bookings paused'}
             </p>
-            <p className={`frame-text ${styles.grey}`}>Turn off when you are away for the day.</p>
+            <p className={`frame-text ${styles.grey}`}>
+              <bdi>Turn off when you are away for the day.</bdi>
+            </p>
           </div>
           <Switch
             checked={online}
@@ -269,25 +257,43 @@ export function StaffProfileTab({ profile, failed, reload }: StaffProfileTabProp
               <span className={`frame-text ${styles.grey}`}>Tell Trimora what to improve</span>
             </span>
           </button>
-          <button
-            type="button"
-            className={`frame-plain-button ${styles.row} ${styles.danger}`}
-            disabled={signingOut}
-            aria-busy={signingOut || undefined}
-            onClick={() => void _logout()}
-          >
-            {signingOut ? (
-              <BusySpinner size={20} label={null} className={styles.rowIcon} />
-            ) : (
-              <IonIcon icon={logOutOutline} className={styles.rowIcon} aria-hidden="true" />
-            )}
-            <span className={styles.rowText}>
-              <span className={`frame-text frame-text-row-title ${styles.rowTitle}`}>Sign out</span>
-            </span>
-          </button>
+          <SignOutRow />
         </PCard>
       </div>
       {passwordOpen && <ChangePasswordDialog onClose={() => setPasswordOpen(false)} />}
-    </IonContent>
+    </>
+  );
+}
+
+/** Sign out: forgets the stylist on this device, then the sign-in screen. */
+function SignOutRow() {
+  const isShown = useIsShown();
+  const navigator = useNavigator();
+  const [signingOut, setSigningOut] = useState(false);
+
+  async function _logout() {
+    if (signingOut) return;
+    setSigningOut(true);
+    await endStaffSession();
+    if (isShown()) navigator.replaceAll('SignInScreen');
+  }
+
+  return (
+    <button
+      type="button"
+      className={`frame-plain-button ${styles.row} ${styles.danger}`}
+      disabled={signingOut}
+      aria-busy={signingOut || undefined}
+      onClick={() => void _logout()}
+    >
+      {signingOut ? (
+        <BusySpinner size={20} label={null} className={styles.rowIcon} />
+      ) : (
+        <IonIcon icon={logOutOutline} className={styles.rowIcon} aria-hidden="true" />
+      )}
+      <span className={styles.rowText}>
+        <span className={`frame-text frame-text-row-title ${styles.rowTitle}`}>Sign out</span>
+      </span>
+    </button>
   );
 }

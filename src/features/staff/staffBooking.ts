@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { checkmark, checkmarkDoneCircle } from 'ionicons/icons';
 import { isoDate } from '@/models/isoDate';
-import { _int } from '@/ui/format/int';
+import { _int, maps, text, textOrNull } from '@/models/json';
 import { statusTones, type Tone } from '@/ui/kit/statusTones';
 
 export type StaffBookingRecord = Readonly<Record<string, unknown>>;
@@ -62,12 +62,7 @@ export function staffStatusLook(status: unknown): StaffStatusLook {
 }
 
 /** A text field; a number is shown as its digits, anything else as nothing. */
-function textOf(record: StaffBookingRecord, key: string): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const textOf = (record: StaffBookingRecord, key: string): string => text(record[key]);
 
 /** "Tue, 4 Mar" for a date the parser reads, else the text as received. */
 export function slotDay(serviceDate: string): string {
@@ -93,7 +88,6 @@ export interface StaffBookingView {
 }
 
 export function staffBookingView(record: StaffBookingRecord): StaffBookingView {
-  const items = Array.isArray(record.items) ? record.items : [];
   const customer = textOf(record, 'customer').trim();
   return {
     look: staffStatusLook(record.status),
@@ -102,26 +96,15 @@ export function staffBookingView(record: StaffBookingRecord): StaffBookingView {
     slot: `${slotDay(textOf(record, 'service_date'))} · ${slotStart(textOf(record, 'service_time'))}`,
     customer: customer === '' ? 'Customer' : customer,
     phone: textOf(record, 'customer_phone').replace(/\D/g, ''),
-    items: items
-      .filter((item): item is StaffBookingRecord => typeof item === 'object' && item !== null)
-      .map((item) => `• ${textOf(item, 'service_name')} · ${textOf(item, 'variant')}`),
+    items: maps(record.items).map((item) => `• ${textOf(item, 'service_name')} · ${textOf(item, 'variant')}`),
     note: textOf(record, 'booking_note').trim(),
   };
 }
 
 /** The records of a list answer; anything else in the list is left out, no list gives none. */
-export function staffBookingList(data: unknown): StaffBookingRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is StaffBookingRecord =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
+export const staffBookingList = (data: unknown): StaffBookingRecord[] => maps(data);
 
 /** A counter as received (a number or a text), 0 when missing. */
 export function counterText(counts: Readonly<Record<string, unknown>>, key: string): string {
-  const value = counts[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return '0';
+  return textOrNull(counts[key]) ?? '0';
 }

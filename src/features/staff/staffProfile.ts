@@ -1,20 +1,15 @@
 // The stylist's profile as the server sends it (a plain map), and what the home and the profile tab
 // read from it.
-export type StaffProfile = Readonly<Record<string, unknown>>;
+import { isJsonObject } from '@/models/JsonValue';
+import { type JsonMap, text } from '@/models/json';
 
-const isMap = (value: unknown): value is StaffProfile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type StaffProfile = JsonMap;
 
 /** The profile of an answer's data or of the stored session, when it is a map. */
-export const profileOf = (value: unknown): StaffProfile | null => (isMap(value) ? value : null);
+export const profileOf = (value: unknown): StaffProfile | null => (isJsonObject(value) ? value : null);
 
 /** A text key shown as text: a number as its digits, anything else (null, absent) as empty. */
-export function profileText(profile: StaffProfile | null, key: string): string {
-  const value = profile?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const profileText = (profile: StaffProfile | null, key: string): string => text(profile?.[key]);
 
 /** "Hi Ananya 👋" from the first word of the name; "Staff" while no profile is known. */
 export function greeting(profile: StaffProfile | null): string {
@@ -28,7 +23,7 @@ export const isOnline = (profile: StaffProfile | null): boolean => profile?.stat
 
 export function salonName(profile: StaffProfile | null): string {
   const salon = profile?.salon;
-  return isMap(salon) ? profileText(salon, 'vendor_name') : '';
+  return isJsonObject(salon) ? profileText(salon, 'vendor_name') : '';
 }
 
 export interface ProfileForm {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { PickedImage } from '@/platform/pictures/types';
 import { sandboxControl, captureLog, sandboxRequests } from '@/ui/testing/screenHarness';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 import { card, openTeam, toastSays } from './testing';
 
 captureLog();
@@ -199,5 +201,25 @@ describe('form failures', () => {
     await button('Add & send invite').click();
     await toastSays('This email is already used by another account.');
     await expect.element(field('Login email')).toHaveValue('rahul.verma@example.com');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back over the team list', async () => {
+    const harness = await openAdd();
+    await type('Full name *', 'Neha Kapoor');
+    await type('Mobile', '9812345678');
+    await sandboxControl('faults', { path: 'partner/add_expert', kind: '401', times: 1 });
+    await button('Add staff').last().click();
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await toastSays(KEPT_FORM_BACK);
+    expect(harness.stack()).toEqual([
+      'SignInScreen',
+      'BottomNavigationWidget',
+      'ExpertListScreen',
+      'AddExpertScreen',
+    ]);
+    await expect.element(field('Full name *')).toHaveValue('Neha Kapoor');
+    await expect.element(field('Mobile')).toHaveValue('9812345678');
   });
 });

@@ -15,11 +15,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import type { UploadFile } from '@/api/UploadFile';
 import { openCamera, selectImageFromGallery } from '@/ui/classic/pictures/pickPicture';
-import { Avatar, PField, PrimaryButton } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { PField } from '@/ui/kit/PField';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { useCloseScreen, type ScreenProps } from '@/ui/navigation';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { focusFirstInvalid } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useKeptState } from '@/ui/screen/useKeptState';
 import { useIsShown } from '@/ui/screen/useIsShown';
 import {
   digitsOnly,
@@ -57,10 +60,11 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
     icons: true,
   });
   const [saved, setSaved] = useState<{ title: string; message: string } | null>(null);
-  const [form, setForm] = useState<ExpertForm>(() => emptyForm(record));
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<ExpertForm>(() => emptyForm(record));
   const [errors, setErrors] = useState<ExpertErrors>({});
   const formRef = useRef<HTMLFormElement>(null);
-  const [photo, setPhoto] = useState<UploadFile | null>(null);
+  const [photo, setPhoto] = useKeptState<UploadFile | null>(null, 'picture');
   const preview = usePreview(photo);
   const saving = usePortalAction({ label: 'add_expert_screen - _save', quietSuccess: true });
 
@@ -91,6 +95,7 @@ export default function AddExpertScreen({ args }: ScreenProps<'AddExpertScreen'>
     }
     const result = await saving.run(() => PortalApi.saveExpert(expertFields(form, _id, photo ?? undefined)));
     if (!result?.ok || !isShown()) return;
+    kept.saved();
     setSaved({ title: editing ? 'Saved' : 'Staff added', message: result.message });
   }
 

@@ -12,6 +12,8 @@ import {
   sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
+import { applyLayout, AXE_LAYOUTS } from '@/ui/testing/a11y';
+import { expectStopAtRight } from '@/ui/testing/bidi';
 import { card, clearFaults, openTeam, teamScreens, toastSays } from './testing';
 import { readMembers } from './teamRules';
 
@@ -84,6 +86,39 @@ describe('team list', () => {
     await expect.element(card('Meera Nair').getByText('Invite sent', { exact: true })).toBeVisible();
   });
 
+  it("runs a second stylist's action while the first one's call is still out", async () => {
+    await openTeam(screens);
+    await sandboxControl('faults', {
+      path: 'partner/toggle_staff_status',
+      kind: 'delay',
+      ms: 1200,
+      times: 1,
+    });
+    const ananya = card('Ananya Rao').getByRole('switch', { name: 'Ananya Rao takes bookings' });
+    await ananya.click();
+    // Only her card waits: the switch shows the spinner, Rahul's card stays free.
+    await expect.element(ananya).toHaveAttribute('aria-busy', 'true');
+    await expect
+      .element(card('Ananya Rao').getByRole('button', { name: 'More for Ananya Rao' }))
+      .toBeDisabled();
+    const rahul = card('Rahul Verma');
+    await expect.element(rahul.getByRole('switch')).toBeEnabled();
+    await rahul.getByRole('button', { name: 'More for Rahul Verma' }).click();
+    await button('Resend invite').click();
+    await toastSays('Invite sent to rahul.verma@example.com.');
+    await expect.element(ananya).toHaveAttribute('aria-busy', 'true');
+
+    await toastSays('Ananya Rao is paused for new bookings.');
+    await expect.element(ananya).toHaveAttribute('aria-checked', 'false');
+    await expect.element(ananya).not.toHaveAttribute('aria-busy');
+    // The sandbox logs a call once its delay is over: the resend reached it first.
+    const paths = (await sandboxRequests()).map((r) => r.path);
+    const acts = paths.filter(
+      (p) => p === 'partner/toggle_staff_status' || p === 'partner/resend_staff_invite',
+    );
+    expect(acts).toEqual(['partner/resend_staff_invite', 'partner/toggle_staff_status']);
+  });
+
   it('removes a stylist only after "Remove" in the dialog', async () => {
     await openTeam(screens);
     const open = async () => {
@@ -129,6 +164,26 @@ describe('team list', () => {
     expect(JSON.parse((await sandboxRequests('partner/staff_availability')).at(-1)!.rawBody!)).toEqual({
       staff_id: 201,
     });
+  });
+
+  it('shows a list sent with a status other than "1" as the team, without an error', async () => {
+    await sandboxControl('faults', { path: 'partner/list_expert', kind: 'refused', times: 1 });
+    await openTeam(screens);
+    await expect.element(card('Imran Khan')).toBeVisible();
+    expect(figure('Team')).toBe('4');
+    expect(page.getByRole('alert').elements()).toHaveLength(0);
+  });
+
+  it('opens the reviews sent with a status other than "1"', async () => {
+    const harness = await openTeam(screens);
+    await sandboxControl('faults', { path: 'partner/expert_reviews', kind: 'refused', times: 1 });
+    await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
+    await expect.element(page.getByRole('heading', { name: 'ReviewScreen' })).toBeVisible();
+    const given = JSON.parse(page.getByTestId('stub-args').elements().at(-1)!.textContent!) as {
+      reviews: { rating: number }[];
+    };
+    expect(given.reviews.map((r) => r.rating)).toEqual([4, 4.5]);
+    expect(harness.stack().at(-1)).toBe('ReviewScreen');
   });
 
   it('shows an empty team for "no staff list", without an error', async () => {
@@ -222,5 +277,77 @@ describe('team failures', () => {
     await signInOwner();
     navigatorKey.replaceAll('ExpertListScreen');
     await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+  });
+});
+
+describe('right to left', () => {
+  const rtl = AXE_LAYOUTS.find((l) => l.name === 'phone rtl')!;
+  /** The innermost element showing `text`. */
+  const shown = async (text: string) => {
+    const found = page.getByText(text, { exact: true });
+    await expect.element(found).toBeVisible();
+    return found.element();
+  };
+
+  // Each English sentence ends at its right under the Arabic layout, its block right-aligned.
+  it.each<[string, () => Promise<Element>, boolean]>([
+    [
+      'a toast',
+      async () => {
+        await card('Meera Nair').getByRole('button', { name: 'More for Meera Nair' }).click();
+        await button('Resend invite').click();
+        return shown('Invite sent to meera.nair@example.com.');
+      },
+      false,
+    ],
+    [
+      "a dialog's text",
+      async () => {
+        await card('Imran Khan').getByRole('button', { name: 'More for Imran Khan' }).click();
+        await button('Remove from team').click();
+        return shown('They will be signed out of the staff app and removed from your salon.');
+      },
+      true,
+    ],
+    [
+      "a field's helper line",
+      async () => {
+        await button('Add staff').click();
+        return shown("We'll email them a link to set their password and open the staff app.");
+      },
+      true,
+    ],
+    [
+      'a card line',
+      async () => {
+        await card('Ananya Rao').getByRole('button', { name: 'Hours' }).click();
+        return shown('Customers only see slots inside these hours.');
+      },
+      true,
+    ],
+    [
+      'a failed load',
+      async () => {
+        await sandboxControl('faults', { path: 'partner/list_expert', kind: 'html', times: 1 });
+        await button('Back').click();
+        void navigatorKey.push('ExpertListScreen');
+        return shown('Could not load your team.');
+      },
+      false,
+    ],
+    [
+      "the load view's failure",
+      async () => {
+        await sandboxControl('faults', { path: 'partner/staff_availability', kind: 'html', times: 1 });
+        await card('Ananya Rao').getByRole('button', { name: 'Hours' }).click();
+        return shown('Could not load the working hours.');
+      },
+      false,
+    ],
+  ])('%s', async (_name, open, flush) => {
+    await openTeam(screens);
+    await expect.element(card('Ananya Rao')).toBeVisible();
+    await applyLayout(rtl);
+    expectStopAtRight(await open(), { flush });
   });
 });

@@ -7,9 +7,13 @@ import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import { useClassicCall } from '@/ui/classic/classicCall';
-import { Empty, PCard, PrimaryButton, toast, useConfirm } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
+import { PCard } from '@/ui/kit/PCard';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { toast } from '@/ui/kit/toast';
+import { useConfirm } from '@/ui/kit/useConfirm';
 import { navigatorKey, useBackPolicy, useNavigator } from '@/ui/navigation';
-import { usePortalAction } from '@/ui/portal/usePortalAction';
+import { useKeyedPortalAction } from '@/ui/portal/usePortalAction';
 import { PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
@@ -21,6 +25,12 @@ import styles from './Team.module.css';
 
 const LOAD_FAILED = 'Could not load your team.';
 const REVIEWS_FAILED = 'Could not load the reviews. Try again.';
+
+/** A list in "data" is the team whatever the status says. */
+async function listTeam(): Promise<PortalResult> {
+  const result = await PortalApi.listExperts();
+  return Array.isArray(result.data) && !result.ok ? { ...result, ok: true } : result;
+}
 
 /** Going back pops the list; opened first on the stack, it gives way to the owner's home. */
 function backToShell() {
@@ -35,15 +45,16 @@ export default function ExpertListScreen() {
   const navigator = useNavigator();
   const call = useClassicCall();
   const confirm = useConfirm();
-  const loaded = usePortalLoad(PortalApi.listExperts, (r: PortalResult) => readMembers(r.data));
+  const loaded = usePortalLoad(listTeam, (r: PortalResult) => readMembers(r.data));
   const { data, error, reload } = loaded;
-  const action = usePortalAction({ label: 'expert_list_screen - _run', onChanged: () => void reload() });
+  // Each card acts on its own: the card stays busy until the reloaded list shows the change.
+  const action = useKeyedPortalAction<number>({ label: 'expert_list_screen - _run', onChanged: reload });
 
   // A failed load empties the list; "no staff list" is the server's way of saying the team is empty.
   const failed = error !== null && error !== NO_STAFF_LIST;
   const members: TeamMember[] | null = error === NO_STAFF_LIST ? [] : error !== null ? null : data;
 
-  const _run = (run: () => Promise<PortalResult>) => void action.run(run);
+  const _run = (m: TeamMember, run: () => Promise<PortalResult>) => void action.run(m.staffId, run);
 
   async function _openForm(member?: TeamMember) {
     const saved = await navigator.push('AddExpertScreen', member ? { member } : undefined);
@@ -57,8 +68,8 @@ export default function ExpertListScreen() {
     if (outcome.kind === 'failed') toast(REVIEWS_FAILED, true);
     if (outcome.kind !== 'answer') return;
     const answer = outcome.value;
-    // A call that gave nothing is a failure, not a stylist without reviews.
-    if (!answer || answer.status !== '1') {
+    // No answer at all, or a refusal without a list: a failure, not a stylist without reviews.
+    if (!answer || (answer.status !== '1' && !answer.recordList)) {
       toast(answer?.message || REVIEWS_FAILED, true);
       return;
     }
@@ -66,9 +77,9 @@ export default function ExpertListScreen() {
   }
 
   const actions: MemberActions = {
-    toggle: (m) => _run(() => PortalApi.toggleExpert(m.staffId)),
-    resend: (m) => _run(() => PortalApi.resendInvite(m.staffId)),
-    reset: (m) => _run(() => PortalApi.resetAccess(m.staffId)),
+    toggle: (m) => _run(m, () => PortalApi.toggleExpert(m.staffId)),
+    resend: (m) => _run(m, () => PortalApi.resendInvite(m.staffId)),
+    reset: (m) => _run(m, () => PortalApi.resetAccess(m.staffId)),
     remove: async (m) => {
       const remove = await confirm({
         header: `Remove ${m.name}?`,
@@ -77,7 +88,7 @@ export default function ExpertListScreen() {
         confirm: 'Remove',
         danger: true,
       });
-      if (remove && isShown()) _run(() => PortalApi.deleteExpert(m.staffId));
+      if (remove && isShown()) _run(m, () => PortalApi.deleteExpert(m.staffId));
     },
     hours: (m) => void navigator.push('StaffHoursScreen', { staffId: m.staffId, staffName: m.name }),
     edit: (m) => void _openForm(m),
@@ -96,14 +107,14 @@ export default function ExpertListScreen() {
             <TeamPage members={[]}>
               <div className={styles.failed} role="alert">
                 <p className={styles.errorText}>
-                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> {message}
+                  <IonIcon icon={alertCircleOutline} aria-hidden="true" /> <bdi>{message}</bdi>
                 </p>
                 <PrimaryButton label="Try again" busy={busy} onPressed={retry} />
               </div>
             </TeamPage>
           )}
         >
-          {(shown) => <TeamPage members={shown} actions={actions} />}
+          {(shown) => <TeamPage members={shown} actions={actions} busy={action.busy} />}
         </PortalLoadView>
       </IonContent>
       <button type="button" className={styles.fab} onClick={() => void _openForm()}>
@@ -118,10 +129,12 @@ export default function ExpertListScreen() {
 function TeamPage({
   members,
   actions,
+  busy,
   children,
 }: {
   members: TeamMember[];
   actions?: MemberActions;
+  busy?: (staffId: number) => boolean;
   children?: ReactNode;
 }) {
   return (
@@ -140,7 +153,12 @@ function TeamPage({
       {members.length > 0 && actions && (
         <ul className="frame-card-list" aria-label="Stylists">
           {members.map((m, i) => (
-            <MemberCard key={`${m.staffId}-${i}`} member={m} actions={actions} />
+            <MemberCard
+              key={`${m.staffId}-${i}`}
+              member={m}
+              actions={actions}
+              busy={busy?.(m.staffId) ?? false}
+            />
           ))}
         </ul>
       )}

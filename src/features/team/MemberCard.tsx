@@ -9,7 +9,11 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useId } from 'react';
-import { Avatar, LinkBtn, PCard, Pill, statusTones, type Tone } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
+import { statusTones, type Tone } from '@/ui/kit/statusTones';
 import { Switch } from '@/ui/kit/Switch';
 import { navigatorKey } from '@/ui/navigation';
 import { isAvailable, loginState, MENU, type LoginTone, type MenuEntry, type TeamMember } from './teamRules';
@@ -57,7 +61,14 @@ function useMoreMenu(): (name: string, entries: readonly MenuEntry[]) => Promise
     });
 }
 
-export function MemberCard({ member: m, actions }: { member: TeamMember; actions: MemberActions }) {
+export interface MemberCardProps {
+  member: TeamMember;
+  actions: MemberActions;
+  /** An action on this stylist runs: the switch shows the spinner and the menu waits. */
+  busy: boolean;
+}
+
+export function MemberCard({ member: m, actions, busy }: MemberCardProps) {
   const nameId = useId();
   const more = useMoreMenu();
   const login = loginState(m);
@@ -71,7 +82,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
   }
 
   return (
-    <li className={styles.memberItem} aria-labelledby={nameId}>
+    <li className={styles.memberItem} aria-labelledby={nameId} aria-busy={busy || undefined}>
       <PCard padding={0} className={styles.member}>
         <div className={styles.memberTop}>
           <Avatar name={m.name} image={m.image} size={52} />
@@ -86,6 +97,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
           <Switch
             checked={isAvailable(m)}
             label={`${m.name} takes bookings`}
+            busy={busy}
             onChange={() => actions.toggle(m)}
           />
         </div>
@@ -100,8 +112,8 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
           {m.offToday && <Pill text="Off today" {...TONES.red} />}
         </div>
         {m.description.trim() !== '' && (
-          <p className={`frame-text-detail ${styles.memberAbout}`} dir="auto">
-            {m.description}
+          <p className={`frame-text-detail ${styles.memberAbout}`}>
+            <bdi>{m.description}</bdi>
           </p>
         )}
         <div className={styles.memberActions}>
@@ -113,6 +125,7 @@ export function MemberCard({ member: m, actions }: { member: TeamMember; actions
             className={`frame-round-button ${styles.more}`}
             aria-label={`More for ${m.name}`}
             aria-haspopup="menu"
+            disabled={busy}
             onClick={() => void openMore()}
           >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />

@@ -28,11 +28,11 @@ export function SavedDialog({ title, message, onClose }: SavedDialogProps) {
         {title}
       </h2>
       {message && (
-        <p id={textId} className={styles.dialogText} dir="auto">
-          {message}
+        <p id={textId} className={styles.dialogText}>
+          <bdi>{message}</bdi>
         </p>
       )}
-      <button type="button" className={styles.dialogOk} onClick={onClose}>
+      <button type="button" className={`frame-action-button ${styles.dialogOk}`} onClick={onClose}>
         OK
       </button>
     </ClassicDialog>

@@ -1,5 +1,5 @@
 // The owner's page for one stylist's working hours and time off.
-import { HoursEditor } from '@/ui/hours';
+import { HoursEditor } from '@/shared/hours';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import type { ScreenProps } from '@/ui/navigation';
 import { TeamBar } from './TeamBar';

@@ -2,8 +2,7 @@
 import type { ExpertFields } from '@/api/PortalApi';
 import type { UploadFile } from '@/api/UploadFile';
 import { isValidEmail } from '@/lib/isValidEmail';
-import { isJsonObject } from '@/models/JsonValue';
-import { _int } from '@/ui/format/int';
+import { _int, maps, textOrNull } from '@/models/json';
 
 /** One stylist as "partner/list_expert" sends it; also what the edit form is given. */
 export interface TeamMember {
@@ -22,16 +21,14 @@ export interface TeamMember {
   readonly offToday: boolean;
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
-
 export function readMember(record: Readonly<Record<string, unknown>>): TeamMember {
   const experience = record.staff_experience;
   return {
     staffId: _int(record.staff_id),
     name: typeof record.staff_name === 'string' ? record.staff_name : '',
-    email: text(record.staff_email),
-    phone: text(record.staff_phone),
-    image: text(record.staff_image),
+    email: textOrNull(record.staff_email),
+    phone: textOrNull(record.staff_phone),
+    image: textOrNull(record.staff_image),
     description: typeof record.staff_description === 'string' ? record.staff_description : '',
     experience:
       typeof experience === 'number' || typeof experience === 'string' ? String(experience).trim() : '',
@@ -44,8 +41,7 @@ export function readMember(record: Readonly<Record<string, unknown>>): TeamMembe
 }
 
 /** The list's "data", or none when it is not a list. */
-export const readMembers = (data: unknown): TeamMember[] =>
-  Array.isArray(data) ? data.filter(isJsonObject).map(readMember) : [];
+export const readMembers = (data: unknown): TeamMember[] => maps(data).map(readMember);
 
 /** Taking bookings: the number 1, not the text "1". */
 export const isAvailable = (m: TeamMember): boolean => m.status === 1;

@@ -1,4 +1,6 @@
 // Texts of the password screens: the recovery code, the new password and the success dialog.
+import { EDGE_BLANK_MESSAGE } from '@/lib/passwordBlanks';
+
 export const passwordTexts = {
   verifyOtpTitle: 'Verify Otp',
   verifyOtpLine1: 'Enter the Verification code from ',
@@ -22,6 +24,7 @@ export const passwordTexts = {
   enterOldPassword: 'Please enter old password',
   enterNewPassword: 'Please enter new password',
   passwordsDoNotMatch: 'password and confirm password do not match',
+  passwordEdgeBlank: EDGE_BLANK_MESSAGE,
   passwordChanged: 'Successfully changed your password',
   somethingWentWrong: 'Something went wrong. Please try again.',
 };

@@ -5,7 +5,7 @@ import { IonIcon } from '@/ui/ionic';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import banner from '@/assets/banner.svg';
-import { useTexts } from '@/i18n/texts';
+import { useStartTexts } from '@/i18n/startTexts';
 import type { CssVars } from '@/ui/kit/cssVars';
 import { cx } from '@/ui/kit/cx';
 import styles from './ClassicFrame.module.css';
@@ -27,7 +27,7 @@ type Props = {
 );
 
 export function ClassicFrame({ onBack, sheet, panelClassName, children }: Props) {
-  const t = useTexts();
+  const t = useStartTexts();
   const geometry: CssVars | undefined = sheet && {
     '--banner-height': `${sheet.bannerHeight}px`,
     '--sheet-top': `${sheet.top}px`,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { toast } from '@/ui/kit/toast';
 import { navigatorKey } from '@/ui/navigation';
+import { applyLayout, AXE_LAYOUTS } from '@/ui/testing/a11y';
+import { expectStopAtRight } from '@/ui/testing/bidi';
 import { renderScreens } from '@/ui/testing/screenHarness';
 import { exitAppDialog, showNetworkErrorSnackBar, showOnlyLoaderDialog, showSnackBar } from './base';
 
@@ -43,6 +45,18 @@ describe('the older screens base', () => {
     expect(await asked).toBe(false);
     await expect.element(page.getByRole('button', { name: 'Opener' })).toHaveFocus();
     opener.remove();
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    ["the exit dialog's question", () => void exitAppDialog(), 'Are you sure you want to exit app?', false],
+    ['a snackbar', () => showSnackBar('The salon is closed today.'), 'The salon is closed today.', false],
+  ])('under the Arabic layout, %s ends with its stop at its right', async (_name, show, text, flush) => {
+    await renderScreens({ screens: {}, start: 'IntroScreen' });
+    await applyLayout(AXE_LAYOUTS.find((l) => l.name === 'phone rtl')!);
+    show();
+    const shown = page.getByText(text, { exact: true });
+    await expect.element(shown).toBeVisible();
+    expectStopAtRight(shown.element(), { flush });
   });
 
   it('shows one snackbar at a time for 2 seconds', async () => {

@@ -1,13 +1,13 @@
 // Mounted once by the app shell, above every screen.
 import { useId } from 'react';
-import { useTexts } from '@/i18n/texts';
+import { useStartTexts } from '@/i18n/startTexts';
 import { ClassicDialog } from './ClassicDialog';
 import styles from './ClassicHost.module.css';
 import { useClassicState, type ConfirmDialog } from './classicStore';
 
 export function ClassicHost() {
   const { snackbar, loaders, dialog } = useClassicState();
-  const t = useTexts();
+  const t = useStartTexts();
   return (
     <>
       {loaders > 0 && (
@@ -46,7 +46,7 @@ export function ClassicHost() {
 }
 
 function ExitDialog({ dialog }: { dialog: ConfirmDialog }) {
-  const t = useTexts();
+  const t = useStartTexts();
   const titleId = useId();
   const textId = useId();
   return (
@@ -61,10 +61,10 @@ function ExitDialog({ dialog }: { dialog: ConfirmDialog }) {
     >
       <div className={styles.alertBody}>
         <h2 id={titleId} className={styles.alertTitle}>
-          {t.exitAppTitle}
+          <bdi>{t.exitAppTitle}</bdi>
         </h2>
         <p id={textId} className={styles.alertText}>
-          {t.exitAppText}
+          <bdi>{t.exitAppText}</bdi>
         </p>
       </div>
       <div className={styles.alertActions}>

@@ -25,7 +25,9 @@ export function LinkBtn({ label, onTap, icon, color, className }: LinkBtnProps) 
       onClick={() => onTap?.()}
     >
       {icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>
+        <bdi>{label}</bdi>
+      </span>
       {enabled && <IonRippleEffect />}
     </button>
   );

@@ -80,7 +80,11 @@ export function PickerField(props: PickerFieldProps) {
       >
         {icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />}
         <span className={styles.text}>
-          {!hideLabel && <span className={`frame-text-label ${styles.label}`}>{label}</span>}
+          {!hideLabel && (
+            <span className={`frame-text-label ${styles.label}`}>
+              <bdi>{label}</bdi>
+            </span>
+          )}
           {!hideLabel && ' '}
           <bdi id={valueId} className={text === null ? styles.placeholder : styles.value}>
             {shownText}

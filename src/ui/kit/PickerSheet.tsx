@@ -42,7 +42,9 @@ export default function PickerSheet(props: PickerSheetProps) {
       }}
     >
       <div className={styles.body}>
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={styles.title}>
+          <bdi>{title}</bdi>
+        </h2>
         <IonDatetime
           className={styles.picker}
           presentation={presentation}

@@ -49,7 +49,9 @@ export function PrimaryButton({
       ) : (
         icon && <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
       )}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>
+        <bdi>{label}</bdi>
+      </span>
     </button>
   );
 }

@@ -14,7 +14,7 @@ export function ScreenHeader({ title, onBack }: { title: string; onBack: () => v
         <IonIcon icon={arrowBack} className={styles.flip} aria-hidden="true" />
       </button>
       <h1 ref={heading} tabIndex={-1} className={styles.title}>
-        {title}
+        <bdi>{title}</bdi>
       </h1>
     </header>
   );

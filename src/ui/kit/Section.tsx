@@ -15,7 +15,9 @@ export interface SectionProps {
 export function Section({ title, actionLabel, action, className }: SectionProps) {
   return (
     <div className={cx(styles.section, className)}>
-      <h2 className={`frame-text-card-title ${styles.title}`}>{title}</h2>
+      <h2 className={`frame-text-card-title ${styles.title}`}>
+        <bdi>{title}</bdi>
+      </h2>
       {actionLabel && <LinkBtn label={actionLabel} onTap={action} color={brandText} />}
     </div>
   );

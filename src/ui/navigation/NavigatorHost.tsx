@@ -1,11 +1,21 @@
-import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { logError } from '@/lib/log';
 import { ErrorFallback } from '@/ui/errors/ErrorFallback';
 import { navigatorKey, type StackEntry } from './navigator';
 import styles from './NavigatorHost.module.css';
 import { PreloadContext } from './preload';
-import { ScreenContext } from './ScreenContext';
+import { ScreenContext, type FrameWidth } from './ScreenContext';
 import type { ScreenModule, ScreenName, ScreenRegistry } from './types';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -120,6 +130,9 @@ function ScreenFailed({ entryKey, onRetry }: { entryKey: number; onRetry(): void
   return <ErrorFallback onRetry={onRetry} onBack={() => leave(entryKey)} />;
 }
 
+// The layer's column is a custom property of the host's: none lets this layer take the window.
+const FULL_WIDTH = { '--shearly-frame-width': 'none' } as CSSProperties;
+
 interface LayerProps {
   entry: StackEntry;
   isTop: boolean;
@@ -132,7 +145,11 @@ interface LayerProps {
 
 function Layer({ entry, isTop, prepared, isRoot, registry }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  const context = useMemo(() => ({ key: entry.key, isTop, prepared, layer }), [entry.key, isTop, prepared]);
+  const [frameWidth, setFrameWidth] = useState<FrameWidth>('column');
+  const context = useMemo(
+    () => ({ key: entry.key, isTop, prepared, setFrameWidth }),
+    [entry.key, isTop, prepared],
+  );
   useScreenFocus(layer, isTop);
   const place = isTop ? styles.top : styles.below;
   return (
@@ -142,6 +159,7 @@ function Layer({ entry, isTop, prepared, isRoot, registry }: LayerProps) {
       aria-hidden={!isTop}
       inert={!isTop}
       data-screen={entry.name}
+      style={frameWidth === 'full' ? FULL_WIDTH : undefined}
     >
       <ScreenContext.Provider value={context}>
         <ErrorBoundary

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /** The width of a screen's frame on a wide window: the centred column, or the whole window. */
 export type FrameWidth = 'column' | 'full';
@@ -10,8 +10,8 @@ export interface ScreenContextValue {
   isTop: boolean;
   /** Built ahead of its opening, out of sight (see `Navigator.prepare`): not opened yet. */
   prepared?: boolean;
-  /** The navigator's layer the screen is drawn in: its frame (see `useFrameWidth`). */
-  layer?: RefObject<HTMLDivElement | null>;
+  /** Sets the width of the navigator's layer the screen is drawn in (see `useFrameWidth`). */
+  setFrameWidth?: (width: FrameWidth) => void;
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
@@ -33,13 +33,13 @@ export function useIsOpened(): boolean {
  * narrower than the column, so nothing changes there.
  */
 export function useFrameWidth(width: FrameWidth): void {
-  const layer = useContext(ScreenContext)?.layer;
+  const setFrameWidth = useContext(ScreenContext)?.setFrameWidth;
+  // State of the layer rather than a write to its element: a screen drawn in the same commit as its
+  // layer runs this before the layer's ref is attached. Set in a layout effect, so the first frame
+  // painted already has the width.
   useLayoutEffect(() => {
-    const frame = layer?.current?.style;
-    if (!frame || width !== 'full') return;
-    frame.setProperty('--shearly-frame-width', 'none');
-    return () => {
-      frame.removeProperty('--shearly-frame-width');
-    };
-  }, [layer, width]);
+    if (!setFrameWidth || width !== 'full') return;
+    setFrameWidth('full');
+    return () => setFrameWidth('column');
+  }, [setFrameWidth, width]);
 }

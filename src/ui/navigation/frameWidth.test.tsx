@@ -17,12 +17,14 @@ function Column() {
 }
 
 function Wide() {
+  const navigator = useNavigator();
   const [full, setFull] = useState(true);
   useFrameWidth(full ? 'full' : 'column');
   return (
     <main>
       <h1>Wide</h1>
       <button onClick={() => setFull(false)}>Narrow</button>
+      <button onClick={() => navigator.pop()}>Back</button>
     </main>
   );
 }
@@ -53,6 +55,25 @@ describe("the frame's width", () => {
 
     await page.getByRole('button', { name: 'Narrow' }).click();
     await expect.poll(() => widthOf('HelpAndSupportScreen')).toBe(48 * REM);
+  });
+
+  it('is the whole window from the first frame when the screen is drawn with its layer', async () => {
+    // The second opening finds the screen's code loaded: screen and layer come in one commit.
+    await setViewport(DESKTOP);
+    await renderScreens({
+      screens: {
+        ChooseLanguageScreen: async () => ({ default: Column }),
+        HelpAndSupportScreen: async () => ({ default: Wide }),
+      },
+      start: 'ChooseLanguageScreen',
+    });
+    await page.getByRole('button', { name: 'Open wide' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Wide' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => frameOf('HelpAndSupportScreen')).toBeNull();
+    await page.getByRole('button', { name: 'Open wide' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Wide' })).toBeVisible();
+    expect(widthOf('HelpAndSupportScreen')).toBe(DESKTOP.width);
   });
 
   it('changes nothing on a phone, which is narrower than the column', async () => {

@@ -1,5 +1,5 @@
-// Every screen has a name and the arguments it is opened with. Features add their screens by
-// merging into ScreenArgs:
+// Every screen has a name and the arguments it is opened with. The app declares them all in one
+// place, src/app/screens.ts, beside the registry, by merging into ScreenArgs:
 //   declare module '@/ui/navigation/types' { interface ScreenArgs { SignInScreen: { entry?: 1 } } }
 import type { ComponentType } from 'react';
 

@@ -31,6 +31,8 @@ export interface PortalLoadViewProps<T> {
   main?: string;
   /** Still while out of view (a hidden tab). */
   paused?: boolean;
+  /** Drawn in place of the spinner until the first answer (a skeleton of the content). */
+  placeholder?: ReactNode;
   children: (data: T) => ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function PortalLoadView<T>({
   failure,
   main,
   paused,
+  placeholder,
   children,
 }: PortalLoadViewProps<T>) {
   const retry = () => void load.reload();
@@ -56,7 +59,7 @@ export function PortalLoadView<T>({
     ) : (
       <LoadFailure title={failedTitle} message={message} busy={load.loading} onRetry={retry} />
     );
-  } else body = <PageSpinner label={busyLabel} paused={paused} />;
+  } else body = placeholder ?? <PageSpinner label={busyLabel} paused={paused} />;
   return (
     <>
       {refresher && <PortalRefresher reload={load.reload} />}

@@ -3,7 +3,7 @@ import { renderHook } from 'vitest-browser-react';
 import type { PortalResult } from '@/api/PortalResult';
 import { hideToast } from '@/ui/kit/toast';
 import { toastState } from '@/ui/kit/toastState';
-import { usePortalAction, type PortalActionOptions } from './usePortalAction';
+import { useKeyedPortalAction, usePortalAction, type PortalActionOptions } from './usePortalAction';
 
 const answer = (ok: boolean, message = ''): PortalResult => ({
   status: ok ? '1' : '0',
@@ -120,5 +120,45 @@ describe('usePortalAction', () => {
     expect(await result.current.guard(() => Promise.reject(new Error('boom')))).toBeUndefined();
     await vi.waitFor(() => expect(result.current.busy).toBe(false));
     expect(shownToast()).toBeNull();
+  });
+});
+
+describe('useKeyedPortalAction', () => {
+  it('runs each item on its own: a second tap on the same item is dropped, another item runs', async () => {
+    const onChanged = vi.fn();
+    const { result } = await renderHook(() =>
+      useKeyedPortalAction<number>({ label: 'screen - _run', onChanged }),
+    );
+    const first = pending();
+    const second = pending();
+    const running = result.current.run(1, first.call);
+    expect(await result.current.run(1, second.call)).toBeNull();
+    const other = result.current.run(2, second.call);
+    expect([first.call.mock.calls.length, second.call.mock.calls.length]).toEqual([1, 1]);
+    await vi.waitFor(() => expect([result.current.busy(1), result.current.busy(2)]).toEqual([true, true]));
+
+    second.settle(answer(true, 'Invite sent.'));
+    await other;
+    await vi.waitFor(() => expect([result.current.busy(1), result.current.busy(2)]).toEqual([true, false]));
+    first.settle(answer(false, 'Not allowed.'));
+    await running;
+    await vi.waitFor(() => expect(result.current.busy(1)).toBe(false));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays busy until the promise of the change callback settles', async () => {
+    let reloaded: () => void = () => undefined;
+    const reload = () => new Promise<void>((r) => (reloaded = r));
+    const { result } = await renderHook(() =>
+      useKeyedPortalAction<number>({ label: 'screen - _run', onChanged: reload }),
+    );
+    const { call, settle } = pending();
+    const running = result.current.run(7, call);
+    settle(answer(true, 'Paused.'));
+    await vi.waitFor(() => expect(shownToast()).toEqual({ text: 'Paused.', error: false }));
+    expect(result.current.busy(7)).toBe(true);
+    reloaded();
+    await running;
+    await vi.waitFor(() => expect(result.current.busy(7)).toBe(false));
   });
 });

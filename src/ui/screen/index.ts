@@ -10,3 +10,4 @@ export {
 } from './useScrollPager';
 export { useShownMark } from './useShownMark';
 export { focusField, focusFirstInvalid } from './focusInvalid';
+export { KEPT_FORM_BACK, reopenKeptForm, useKeptState } from './useKeptState';

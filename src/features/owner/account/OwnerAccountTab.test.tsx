@@ -97,6 +97,22 @@ describe('rows', () => {
   });
 });
 
+describe('the sound for new requests', () => {
+  it('is off until switched on, and stays as set on this device', async () => {
+    const sound = () => page.getByRole('switch', { name: /^Sound for new requests/ });
+    await openTab();
+    await expect.element(sound()).toHaveAttribute('aria-checked', 'false');
+    await sound().click();
+    await expect.element(sound()).toHaveAttribute('aria-checked', 'true');
+    expect(appState.sp?.getString('requestSound')).toBe('on');
+
+    navigatorKey.replaceAll('BottomNavigationWidget', { tabIndex: 3, scope: 'requests' });
+    await expect.element(sound()).toHaveAttribute('aria-checked', 'true');
+    await sound().click();
+    expect(appState.sp?.getString('requestSound')).toBe('off');
+  });
+});
+
 describe('editing the salon profile', () => {
   it.each([
     ['the pencil', () => row('Edit salon profile')],

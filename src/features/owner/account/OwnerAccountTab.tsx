@@ -9,19 +9,27 @@ import {
   languageOutline,
   lockClosedOutline,
   logOutOutline,
+  musicalNotesOutline,
   notificationsOutline,
   pencil,
   shieldCheckmarkOutline,
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { APIHelper } from '@/api/APIHelper';
 import { PortalApi } from '@/api/PortalApi';
 import { currentUser, emptyUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { useIsShown } from '@/ui/screen/useIsShown';
-import { Avatar, BusySpinner, openFeedback, PCard, toast, useConfirm, type ConfirmQuestion } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
+import { BusySpinner } from '@/ui/kit/BusySpinner';
+import { openFeedback } from '@/ui/kit/openFeedback';
+import { PCard } from '@/ui/kit/PCard';
+import { toast } from '@/ui/kit/toast';
+import { useConfirm, type ConfirmQuestion } from '@/ui/kit/useConfirm';
+import { Switch } from '@/ui/kit/Switch';
+import { requestSoundOn, setRequestSound } from '../bookings/requestSound';
 import { useNavigator } from '@/ui/navigation';
 import styles from './OwnerAccountTab.module.css';
 
@@ -174,19 +182,47 @@ export function OwnerAccountTab() {
               </button>
             )}
           </PCard>
-          {groups.map((rows) => (
-            <PCard key={rows[0]!.title} padding={0} className={styles.group}>
-              {rows.map((row, index) => (
-                <Fragment key={row.title}>
-                  {index > 0 && <hr className={styles.divider} />}
-                  <AccountRow row={row} />
-                </Fragment>
-              ))}
-            </PCard>
+          {groups.map((rows, group) => (
+            <Fragment key={rows[0]!.title}>
+              <PCard padding={0} className={styles.group}>
+                {rows.map((row, index) => (
+                  <Fragment key={row.title}>
+                    {index > 0 && <hr className={styles.divider} />}
+                    <AccountRow row={row} />
+                  </Fragment>
+                ))}
+              </PCard>
+              {group === 0 && <RequestSoundCard />}
+            </Fragment>
           ))}
         </div>
       </IonContent>
     </div>
+  );
+}
+
+/** The chime for new requests on the Bookings tab: off until switched on, kept on this device. */
+function RequestSoundCard() {
+  const [on, setOn] = useState(requestSoundOn);
+  return (
+    <PCard padding={0} className={styles.group}>
+      <Switch
+        checked={on}
+        className={styles.row}
+        onChange={(next) => {
+          setOn(next);
+          void setRequestSound(next);
+        }}
+      >
+        <IonIcon icon={musicalNotesOutline} className={styles.rowIcon} aria-hidden="true" />
+        <span className={styles.rowText}>
+          <span className={styles.rowTitle}>Sound for new requests</span>
+          <span className={`frame-text-subtitle ${styles.rowSubtitle}`}>
+            A chime when one comes in while Bookings is open
+          </span>
+        </span>
+      </Switch>
+    </PCard>
   );
 }
 

@@ -2,8 +2,8 @@
 // Call the customer, decline or cancel with a reason, accept or mark done.
 import { call, checkmark, checkmarkDone } from 'ionicons/icons';
 import { platform } from '@/platform';
-import { _int } from '@/ui/format/int';
-import { toast } from '@/ui/kit';
+import { _int } from '@/models/json';
+import { toast } from '@/ui/kit/toast';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { _call } from '@/ui/kit/call';
 import { useSheet } from '@/ui/navigation/useSheet';

@@ -1,8 +1,8 @@
 // Asks why the salon turns a booking down; the customer is shown the reason.
-import { IonModal } from '@/ui/ionic';
 import { useState } from 'react';
-import { LinkBtn, PrimaryButton } from '@/ui/kit';
-import { useSheetBack } from '@/ui/navigation/useSheetBack';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { ShortSheet } from './ShortSheet';
 import styles from './BookingSheets.module.css';
 
 export const DECLINE_REASONS = [
@@ -23,26 +23,14 @@ export interface BookingDeclineSheetProps {
 }
 
 export function BookingDeclineSheet({ open, confirmed, onClose, onDismissed }: BookingDeclineSheetProps) {
-  useSheetBack(open, () => onClose(null));
   const title = declineTitle(confirmed);
 
   return (
-    <IonModal
-      isOpen={open}
-      className="frame-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      aria-label={title}
-      // Swiped away or the backdrop tapped: the booking stays as it is. After a choice the parent has
-      // already taken the reason, so this second close changes nothing.
-      onDidDismiss={() => {
-        onClose(null);
-        onDismissed();
-      }}
-    >
+    // Swiped away, the backdrop tapped or back: the booking stays as it is. After a choice the
+    // parent has already taken the reason, so this second close changes nothing.
+    <ShortSheet open={open} label={title} onClose={() => onClose(null)} onDismissed={onDismissed}>
       <DeclineChoice confirmed={confirmed} title={title} onClose={onClose} />
-    </IonModal>
+    </ShortSheet>
   );
 }
 

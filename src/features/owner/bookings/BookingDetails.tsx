@@ -1,10 +1,10 @@
 // What the details sheet and the wide screens' details pane show of one booking.
 import { IonIcon } from '@/ui/ionic';
 import { calendar, call, cash, cut, documentText, informationCircle, person } from 'ionicons/icons';
-import { _num } from '@/ui/format/num';
+import { _num } from '@/models/json';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
-import { Pill } from '@/ui/kit';
+import { Pill } from '@/ui/kit/Pill';
 import { bookingItems, bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './BookingSheets.module.css';

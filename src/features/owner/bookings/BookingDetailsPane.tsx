@@ -1,7 +1,7 @@
 // The details pane of wide screens: the selected booking's details with the card's actions.
 import { readerOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { Empty } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
 import { BookingActions } from './BookingActions';
 import { BookingDetails } from './BookingDetails';
 import type { Booking } from './bookingStatus';

@@ -2,8 +2,8 @@
 // bookings under their day headers, drawn a window at a time.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@/ui/ionic';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { _int } from '@/ui/format/int';
-import { Empty } from '@/ui/kit';
+import { _int } from '@/models/json';
+import { Empty } from '@/ui/kit/Empty';
 import { LoadFailure, PortalLoadView } from '@/ui/portal/PortalLoadView';
 import { BOOKING_EMPTY } from './bookingEmpty';
 import { bookingText } from './bookingFields';

@@ -1,9 +1,8 @@
 // The Bookings tab as the shell shows it: the four lists or the day board, chosen with a toggle
 // that each device remembers, and on wide screens the selected booking's details beside them.
 import { IonHeader, IonTitle, IonToolbar } from '@/ui/ionic';
-import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 import { appState } from '@/session/appState';
 import { PrefKeys } from '@/session/keys';
 import { BookingDetailsPane } from './BookingDetailsPane';
@@ -11,7 +10,8 @@ import { BookingSelectionContext, type BookingSelection, type BookingSource } fr
 import type { BookingScope } from './bookingScope';
 import type { Booking } from './bookingStatus';
 import { OwnerBookingsTab } from './OwnerBookingsTab';
-import { TodayBoard } from './TodayBoard';
+import { DeskBoard } from './DeskBoard';
+import { useNewRequests } from './useNewRequests';
 import { useWideLayout } from './useWideLayout';
 import styles from './BookingsWorkspace.module.css';
 
@@ -52,6 +52,8 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
     for (const refresh of listeners.current) refresh();
   }, []);
   const given = useRef(scope);
+  const requests = useNewRequests();
+  const { fresh, noteRequests, seen, news } = requests;
 
   const choose = (next: BookingsView) => {
     if (next === view) return;
@@ -68,7 +70,13 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
     setView('lists');
   }, [scope]);
 
-  const select = useCallback((booking: Booking, source: BookingSource) => setPicked({ booking, source }), []);
+  const select = useCallback(
+    (booking: Booking, source: BookingSource) => {
+      seen(_int(booking.order_id));
+      setPicked({ booking, source });
+    },
+    [seen],
+  );
   const refreshFrom = useCallback((source: BookingSource, bookings: readonly Booking[]) => {
     setPicked((current) => {
       if (!current || current.source !== source) return current;
@@ -87,8 +95,11 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
       select,
       refreshFrom,
       onPaneChange,
+      fresh,
+      noteRequests,
+      seen,
     }),
-    [wide, picked, select, refreshFrom, onPaneChange],
+    [wide, picked, select, refreshFrom, onPaneChange, fresh, noteRequests, seen],
   );
 
   const toggle = <ViewToggle view={view} onChange={choose} />;
@@ -100,7 +111,10 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
           <div className={view === 'lists' ? styles.view : styles.hiddenView} inert={view !== 'lists'}>
             <OwnerBookingsTab scope={scope} visible={visible && view === 'lists'} barEnd={toggle} />
           </div>
-          <div className={view === 'day' ? styles.view : styles.hiddenView} inert={view !== 'day'}>
+          <div
+            className={view === 'day' ? `${styles.view} ${styles.dayView}` : styles.hiddenView}
+            inert={view !== 'day'}
+          >
             {view === 'day' && (
               <>
                 <IonHeader>
@@ -110,16 +124,16 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
                     </IonTitle>
                   </IonToolbar>
                 </IonHeader>
-                <div className={styles.dayBar}>
-                  <p className={styles.dayTitle}>Today · {format(new Date(), 'EEE, d MMM')}</p>
-                  {toggle}
-                </div>
-                <TodayBoard shown={visible} />
+                <DeskBoard shown={visible} barEnd={toggle} />
               </>
             )}
           </div>
         </div>
         {wide && <BookingDetailsPane booking={picked?.booking ?? null} onChanged={changed} />}
+        {/* New requests that a reload brought, read out without taking the focus. */}
+        <p className={styles.news} role="status" aria-live="polite">
+          <span key={news.count}>{news.text}</span>
+        </p>
       </div>
     </BookingSelectionContext.Provider>
   );

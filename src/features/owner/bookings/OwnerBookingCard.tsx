@@ -1,12 +1,12 @@
 // One booking in the owner's lists: the slot, the customer, what it is worth, its status, and the
 // buttons the salon still needs. Tapping it opens the details sheet.
 import { calendar, cut } from 'ionicons/icons';
-import { _int } from '@/ui/format/int';
-import { _num } from '@/ui/format/num';
+import { _int, _num } from '@/models/json';
 import { money } from '@/ui/format/money';
 import { prettyDay } from '@/ui/format/prettyDay';
 import { startTime } from '@/ui/format/startTime';
-import { PCard, Pill } from '@/ui/kit';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
 import { BookingActions } from './BookingActions';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
 import { bookingItems, bookingText, serviceNames, slotStart } from './bookingFields';
@@ -31,6 +31,8 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
   const selection = useBookingSelection();
   const inPane = selection?.wide === true && source !== undefined;
   const selected = inPane && selection.selectedId === _int(booking.order_id);
+  // Came in while the owner watched the list: outlined until opened.
+  const fresh = source !== undefined && selection?.fresh.has(_int(booking.order_id)) === true;
   const detailsSheet = useSheet();
 
   const look = statusLook(bookingStatus(booking));
@@ -49,6 +51,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
     // open the details as well.
     if (!event.currentTarget.contains(target)) return;
     if (target instanceof Element && target.closest(`.${styles.actions}`)) return;
+    selection?.seen(_int(booking.order_id));
     if (inPane) selection.select(booking, source);
     else detailsSheet.show();
   };
@@ -56,7 +59,7 @@ export function OwnerBookingCard({ booking, compact = false, onChanged, source }
   return (
     <>
       <PCard
-        className={styles.card}
+        className={fresh ? `${styles.card} ${styles.fresh}` : styles.card}
         role="article"
         aria-label={[customer, time, day].filter(Boolean).join(', ')}
         aria-current={selected || undefined}

@@ -15,6 +15,7 @@ import { useBookingSelection, useRefreshOnPaneChange } from './bookingSelection'
 import { ListActionsContext, useListActions } from './listActions';
 import type { Booking } from './bookingStatus';
 import { useBookingsPager } from './useBookingsPager';
+import { useLiveReload } from './useLiveReload';
 import styles from './OwnerBookingsTab.module.css';
 
 export interface OwnerBookingsTabProps {
@@ -47,6 +48,7 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
       if (isJsonObject(fresh)) setCounts(fresh);
       const list = bookingList(result.data);
       selection?.refreshFrom(which, list);
+      selection?.noteRequests(which, list);
       return list;
     },
     NONE_YET,
@@ -81,6 +83,9 @@ export function OwnerBookingsTab({ scope, visible, barEnd }: OwnerBookingsTabPro
   useEffect(() => {
     void _load(scopeAt(settledIndex()));
   }, [_load, settledIndex]);
+
+  // Kept current while on screen: the list settled on loads again in place.
+  useLiveReload(visible, () => void _load(scopeAt(settledIndex())));
 
   /** The list as shown: undefined while its first load runs. */
   const shownList = (which: BookingScope): readonly Booking[] | undefined =>

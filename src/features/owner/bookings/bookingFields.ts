@@ -1,7 +1,6 @@
 // Readers for the fields of a booking record. The record comes straight from the server, so each
 // reader says what it accepts and gives a plain empty value for anything else.
-import { isJsonObject } from '@/models/JsonValue';
-import { _num } from '@/ui/format/num';
+import { _num, maps, text } from '@/models/json';
 import type { Booking } from './bookingStatus';
 
 export interface BookingItem {
@@ -11,18 +10,11 @@ export interface BookingItem {
 }
 
 /** A text field; numbers (phone numbers, booking numbers) are shown as their digits. */
-export function bookingText(booking: Booking, key: string): string {
-  const value = booking[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const bookingText = (booking: Booking, key: string): string => text(booking[key]);
 
 /** The booked services; an absent list, or entries that are not records, give nothing. */
 export function bookingItems(booking: Booking): BookingItem[] {
-  const items = booking.items;
-  if (!Array.isArray(items)) return [];
-  return items.filter(isJsonObject).map((item) => ({
+  return maps(booking.items).map((item) => ({
     serviceName: bookingText(item, 'service_name'),
     variant: bookingText(item, 'variant'),
     price: _num(item.price),
@@ -43,7 +35,4 @@ export function slotStart(start: string): { time: string; half: 'AM' | 'PM' } {
 }
 
 /** The bookings of a list answer: a list of records; anything else in it is left out. */
-export function bookingList(data: unknown): Booking[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonObject);
-}
+export const bookingList = (data: unknown): Booking[] => maps(data);

@@ -1,4 +1,4 @@
-import { _int } from '@/ui/format/int';
+import { _int } from '@/models/json';
 
 // The four booking lists of the owner's Bookings tab, in tab order. The value is also what the
 // server is asked for.

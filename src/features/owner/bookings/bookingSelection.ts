@@ -16,6 +16,12 @@ export interface BookingSelection {
   refreshFrom(source: BookingSource, bookings: readonly Booking[]): void;
   /** Runs `refresh` after an action in the pane, or when the lists come back into view. */
   onPaneChange(refresh: () => void): () => void;
+  /** New requests that appeared on a reload while the tab was watched; marked until opened. */
+  fresh: ReadonlySet<number>;
+  /** A fresh answer of a list (`key`): requests it holds that the last answer did not are announced. */
+  noteRequests(key: string, bookings: readonly Booking[]): void;
+  /** The booking has been opened: no longer marked. */
+  seen(orderId: number): void;
 }
 
 export const BookingSelectionContext = createContext<BookingSelection | null>(null);

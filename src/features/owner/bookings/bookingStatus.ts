@@ -1,7 +1,7 @@
 // How a booking's status reads on the card and in the details sheet. The server sends the status
 // as a number or a text of digits; anything unreadable counts as a new request.
-import { _int } from '@/ui/format/int';
-import { statusTones, type Tone } from '@/ui/kit';
+import { _int } from '@/models/json';
+import { statusTones, type Tone } from '@/ui/kit/statusTones';
 
 export type Booking = Readonly<Record<string, unknown>>;
 

@@ -82,6 +82,50 @@ describe('dayBoard', () => {
   });
 });
 
+describe('dayBoard with the team and a lane limit', () => {
+  it('gives every team member a column in team order, then stylists met only in bookings, then "Any stylist"', () => {
+    const board = dayBoard([b('10:00 - 11:00', 'Guest', 1), b('12:00 - 12:30', 'Rahul', 2)], null, {
+      stylists: [
+        { name: 'Rahul', away: null },
+        { name: 'Meera', away: 'On leave · Family function' },
+      ],
+    });
+    expect(board.columns.map((c) => [c.name, c.away, c.blocks.length])).toEqual([
+      ['Rahul', null, 1],
+      ['Meera', 'On leave · Family function', 0],
+      ['Guest', null, 1],
+      ['Any stylist', null, 0],
+    ]);
+  });
+
+  it('folds what does not fit into "+N more" blocks over the time they span', () => {
+    // Five bookings overlapping from 10:00, then one alone at 13:00.
+    const crowd = [1, 2, 3, 4, 5].map((id) => b(`10:${String(id * 5).padStart(2, '0')} - 11:00`, 'A', id));
+    const board = dayBoard([...crowd, b('13:00 - 13:30', 'A', 6)], null, { maxLanes: 2 });
+    const [column] = board.columns;
+    expect(column?.blocks.map((x) => [x.booking.order_id, x.lane, x.lanes, x.besideFold ?? false])).toEqual([
+      [1, 0, 1, true],
+      [6, 0, 1, false],
+    ]);
+    expect(
+      column?.folds.map((f) => [f.bookings.map((x) => x.order_id), f.start, f.end, f.lane, f.lanes]),
+    ).toEqual([[[2, 3, 4, 5], 610, 660, 1, 2]]);
+    // Room for three lanes, two of them beside a fold: three overlapping blocks need no fold.
+    const roomy = dayBoard(crowd.slice(0, 3), null, { maxLanes: 3, keepLanes: 2 }).columns[0];
+    expect(roomy?.folds).toEqual([]);
+    expect(roomy?.blocks.map((x) => x.lanes)).toEqual([3, 3, 3]);
+    const packed = dayBoard(crowd, null, { maxLanes: 3, keepLanes: 2 }).columns[0];
+    expect(packed?.blocks.map((x) => x.booking.order_id)).toEqual([1, 2]);
+    expect(packed?.folds[0]?.bookings.map((x) => x.order_id)).toEqual([3, 4, 5]);
+  });
+
+  it('folds a whole overlap when a single lane is all there is room for', () => {
+    const board = dayBoard([b('10:00 - 11:00', 'A', 1), b('10:30 - 11:30', 'A', 2)], null, { maxLanes: 1 });
+    expect(board.columns[0]?.blocks).toEqual([]);
+    expect(board.columns[0]?.folds).toMatchObject([{ start: 600, end: 690, lane: 0, besideOthers: false }]);
+  });
+});
+
 describe('boardFraction and hourLabel', () => {
   it.each([
     [540, 0],

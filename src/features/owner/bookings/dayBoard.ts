@@ -47,11 +47,27 @@ export interface BoardBlock {
   /** Side by side when blocks of one column overlap: this block's lane out of `lanes`. */
   readonly lane: number;
   readonly lanes: number;
+  /** The lanes share the column with a "+N more" block at their end. */
+  readonly besideFold?: boolean;
+}
+
+/** Blocks past a column's lane limit, folded into one "+N more" block over the time they span. */
+export interface BoardFold {
+  readonly bookings: readonly Booking[];
+  readonly start: number;
+  readonly end: number;
+  readonly lane: number;
+  readonly lanes: number;
+  /** Some blocks of the same overlap are drawn beside it (else the fold stands for all of them). */
+  readonly besideOthers: boolean;
 }
 
 export interface BoardColumn {
   readonly name: string;
+  /** Why the stylist takes no bookings that day ("Paused", "On leave · …"), or null. */
+  readonly away: string | null;
   readonly blocks: readonly BoardBlock[];
+  readonly folds: readonly BoardFold[];
 }
 
 export interface DayBoard {
@@ -93,14 +109,49 @@ export function slotRange(serviceTime: string): { start: number; end: number } |
  * Side-by-side lanes for one column: a block takes the first lane that is free at its start; blocks
  * that overlap, directly or through a chain, share the widest lane count of their group.
  */
-function withLanes(blocks: Omit<BoardBlock, 'lane' | 'lanes'>[]): BoardBlock[] {
+function withLanes(
+  blocks: Omit<BoardBlock, 'lane' | 'lanes'>[],
+  maxLanes: number,
+  keepLanes: number,
+): Pick<BoardColumn, 'blocks' | 'folds'> {
   const sorted = [...blocks].sort((a, b) => a.start - b.start || a.end - b.end || a.index - b.index);
   const placed: BoardBlock[] = [];
+  const folds: BoardFold[] = [];
   let group: { lane: number; block: Omit<BoardBlock, 'lane' | 'lanes'> }[] = [];
   let groupEnd = -Infinity;
   const close = () => {
     const lanes = group.reduce((n, g) => Math.max(n, g.lane + 1), 0);
-    for (const g of group) placed.push({ ...g.block, lane: g.lane, lanes });
+    if (lanes <= maxLanes) {
+      for (const g of group) placed.push({ ...g.block, lane: g.lane, lanes });
+    } else {
+      // The lanes that fit beside a "+N more" block keep their blocks; it stands for the rest.
+      const kept = Math.min(keepLanes, lanes - 1);
+      for (const g of group) {
+        if (g.lane < kept) placed.push({ ...g.block, lane: g.lane, lanes: kept, besideFold: true });
+      }
+      const hidden = group.filter((g) => g.lane >= kept).map((g) => g.block);
+      hidden.sort((a, b) => a.start - b.start || a.index - b.index);
+      let fold: Omit<BoardBlock, 'lane' | 'lanes'>[] = [];
+      let foldEnd = -Infinity;
+      const closeFold = () => {
+        if (fold.length === 0) return;
+        folds.push({
+          bookings: fold.map((b) => b.booking),
+          start: fold[0]!.start,
+          end: foldEnd,
+          lane: kept,
+          lanes: kept + 1,
+          besideOthers: kept > 0,
+        });
+        fold = [];
+      };
+      for (const block of hidden) {
+        if (block.start >= foldEnd) closeFold();
+        fold.push(block);
+        foldEnd = fold.length === 1 ? block.end : Math.max(foldEnd, block.end);
+      }
+      closeFold();
+    }
     group = [];
   };
   for (const block of sorted) {
@@ -116,18 +167,35 @@ function withLanes(blocks: Omit<BoardBlock, 'lane' | 'lanes'>[]): BoardBlock[] {
     groupEnd = Math.max(groupEnd, block.end);
   }
   close();
-  return placed;
+  return { blocks: placed, folds };
+}
+
+export interface BoardOptions {
+  /** The team's columns, in order; stylists met only in bookings follow them. */
+  readonly stylists?: readonly { readonly name: string; readonly away: string | null }[];
+  /** How many lanes side by side a column has room for; more overlaps fold into "+N more". */
+  readonly maxLanes?: number;
+  /** How many of them fit beside a "+N more" block; one fewer than `maxLanes` when not given. */
+  readonly keepLanes?: number;
 }
 
 /**
- * The board for one day's bookings: a column per stylist in the order first met, "Any stylist"
- * last for bookings without one; rows for every hour from opening to closing, widened so that no
- * booking falls outside. Bookings whose time cannot be read are left off the board.
+ * The board for one day's bookings: a column per stylist (the team's, then any other met in the
+ * bookings, in the order first met), "Any stylist" last; rows for every hour from opening to
+ * closing, widened so that no booking falls outside. Bookings whose time cannot be read are left
+ * off the board.
  */
-export function dayBoard(bookings: readonly Booking[], hours: OpeningHours | null): DayBoard {
+export function dayBoard(
+  bookings: readonly Booking[],
+  hours: OpeningHours | null,
+  { stylists = [], maxLanes = Infinity, keepLanes }: BoardOptions = {},
+): DayBoard {
+  const lanesAllowed = Math.max(1, Math.floor(maxLanes));
+  const keep = Math.max(0, Math.min(keepLanes ?? lanesAllowed - 1, lanesAllowed - 1));
   const open = hours && hours.close > hours.open ? hours : DEFAULT_HOURS;
-  const byColumn = new Map<string, Omit<BoardBlock, 'lane' | 'lanes'>[]>();
-  let anyStylist: Omit<BoardBlock, 'lane' | 'lanes'>[] | null = null;
+  const byColumn = new Map<string, Omit<BoardBlock, 'lane' | 'lanes'>[]>(stylists.map((s) => [s.name, []]));
+  const away = new Map(stylists.map((s) => [s.name, s.away]));
+  let anyStylist: Omit<BoardBlock, 'lane' | 'lanes'>[] | null = stylists.length > 0 ? [] : null;
   let from = Math.floor(open.open / 60) * 60;
   let to = Math.ceil(open.close / 60) * 60;
   bookings.forEach((booking, index) => {
@@ -146,8 +214,13 @@ export function dayBoard(bookings: readonly Booking[], hours: OpeningHours | nul
     else byColumn.set(staff, [block]);
   });
   to = Math.min(to, 24 * 60);
-  const columns: BoardColumn[] = [...byColumn].map(([name, blocks]) => ({ name, blocks: withLanes(blocks) }));
-  if (anyStylist) columns.push({ name: ANY_STYLIST, blocks: withLanes(anyStylist) });
+  const columns: BoardColumn[] = [...byColumn].map(([name, blocks]) => ({
+    name,
+    away: away.get(name) ?? null,
+    ...withLanes(blocks, lanesAllowed, keep),
+  }));
+  if (anyStylist)
+    columns.push({ name: ANY_STYLIST, away: null, ...withLanes(anyStylist, lanesAllowed, keep) });
   const rows: number[] = [];
   for (let hour = from / 60; hour < to / 60; hour += 1) rows.push(hour);
   return { hours: rows, from, to, columns };

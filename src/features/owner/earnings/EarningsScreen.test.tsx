@@ -15,7 +15,7 @@ import {
 } from '@/ui/testing/a11y';
 import { renderScreens, sandboxControl } from '@/ui/testing/screenHarness';
 import EarningsScreen from './EarningsScreen';
-import { readPdf } from './readPdf';
+import { readPdf } from './testing';
 
 const screens = { EarningsScreen: async () => ({ default: EarningsScreen }) };
 
@@ -111,8 +111,14 @@ describe('earnings', () => {
       'Paid at salon — collected by you',
       expect.stringMatching(/^₹[\d,.]+ to (you|Trimora)$/),
     ]);
+    // The date reads as the server sent it.
+    expect(statement.transaction_date).toMatch(/^\d{4}-\d\d-\d\d$/);
     await expect
-      .element(page.getByText(/^Settled on \d+ \w{3} \d{4} via NEFT · Ref N287163450912$/))
+      .element(
+        page.getByText(`Settled on ${statement.transaction_date} via NEFT · Ref N287163450912`, {
+          exact: true,
+        }),
+      )
       .toBeVisible();
     await expect.element(page.getByRole('heading', { name: `Bookings (${bookings.length})` })).toBeVisible();
 
@@ -185,7 +191,7 @@ describe('a statement for the accountant', () => {
     expect(money(Number(csv.get(`Settlement to ${to}`)))).toBe(settleValue);
   });
 
-  it('as PDF, opens with the salon, the period and the totals', async () => {
+  it('as PDF, opens with the salon, the period and the totals, in rupees as on the screen', async () => {
     const harness = await open();
     await openStatement('TRM-PS-704');
     const period = document.querySelector('ion-modal p')!.textContent!;
@@ -198,7 +204,12 @@ describe('a statement for the accountant', () => {
     expect(texts).toContain('Glow & Go Salon');
     expect(texts).toContain(`Period: ${period}`);
     expect(texts).toContain('Status: Settled');
-    expect(texts).toContain(payout.replace('₹', 'Rs. '));
+    expect(payout).toMatch(/^₹[\d,]+(\.\d\d)?$/);
+    expect(texts).toContain(payout);
+    const { statement } = await detail(704);
+    expect(texts).toContain(`Services (${statement.bookings} bookings)`);
+    expect(texts).toContain(money(statement.service_amount as number));
+    expect(texts.filter((t) => t.includes('Rs'))).toEqual([]);
   });
 
   it('says so when the file cannot be handed over', async () => {

@@ -4,8 +4,12 @@ import { IonContent, IonIcon } from '@/ui/ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
+import { map, text } from '@/models/json';
 import { appState } from '@/session/appState';
-import { Empty, PCard, Pill, Section } from '@/ui/kit';
+import { Empty } from '@/ui/kit/Empty';
+import { PCard } from '@/ui/kit/PCard';
+import { Pill } from '@/ui/kit/Pill';
+import { Section } from '@/ui/kit/Section';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { cx } from '@/ui/kit/cx';
 import { useNavigator } from '@/ui/navigation';
@@ -19,15 +23,13 @@ import { BillRows, toneClass } from './BillRows';
 import {
   _brand,
   _statementTile,
-  asMap,
   runningView,
   statementsOf,
   statementView,
-  text,
   type StatementView,
 } from './payoutFigures';
 import { pillTone } from './pillTone';
-import type { StatementMeta } from './statementExport';
+import type { StatementMeta } from './statementMeta';
 import { StatementSheet } from './StatementSheet';
 import { ScreenHeader } from '@/ui/kit/ScreenHeader';
 import styles from './EarningsScreen.module.css';
@@ -46,7 +48,7 @@ export default function EarningsScreen() {
   useBaseRoute('EarningsScreen');
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const loaded = usePortalLoad(PortalApi.payouts, (result): Data => asMap(result.data), {
+  const loaded = usePortalLoad(PortalApi.payouts, (result): Data => map(result.data), {
     toastFailure: LOAD_FAILED,
   });
   const detail = usePortalAction({
@@ -69,7 +71,7 @@ export default function EarningsScreen() {
     setOpening(null);
     if (!result?.ok) return;
     const view = statementView(result.data, brand);
-    const s = asMap(asMap(result.data).statement);
+    const s = map(map(result.data).statement);
     setOpened({
       view,
       meta: {

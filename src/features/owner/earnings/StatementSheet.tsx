@@ -4,8 +4,8 @@ import { IonContent, IonIcon, IonModal } from '@/ui/ionic';
 import { documentTextOutline, gridOutline, shareOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { logError } from '@/lib/log';
-import { platform } from '@/platform';
-import { Pill, toast } from '@/ui/kit';
+import { Pill } from '@/ui/kit/Pill';
+import { toast } from '@/ui/kit/toast';
 import { BusySpinner } from '@/ui/kit/BusySpinner';
 import { cx } from '@/ui/kit/cx';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
@@ -13,7 +13,8 @@ import { useIsShown } from '@/ui/screen/useIsShown';
 import { BillRows } from './BillRows';
 import { pillTone } from './pillTone';
 import type { StatementView } from './payoutFigures';
-import type { StatementMeta } from './statementExport';
+import { shareStatement, type StatementFileKind } from './shareStatement';
+import type { StatementMeta } from './statementMeta';
 import styles from './EarningsScreen.module.css';
 
 export interface StatementSheetProps {
@@ -31,19 +32,16 @@ export function StatementSheet({ open, view, meta, onClose, onDismissed }: State
   useSheetBack(open, onClose);
   const isShown = useIsShown();
   const [choosing, setChoosing] = useState(false);
-  const [making, setMaking] = useState<'pdf' | 'csv' | null>(null);
+  const [making, setMaking] = useState<StatementFileKind | null>(null);
   const choices = useId();
   const tone = pillTone(view.pill.tone);
 
-  async function _share(kind: 'pdf' | 'csv') {
+  async function _share(kind: StatementFileKind) {
     if (making) return;
     setMaking(kind);
     let done = false;
     try {
-      // The PDF library loads only when a statement is first shared.
-      const { statementFile } = await import('./statementExport');
-      const file = await statementFile(kind, view, meta);
-      await platform().share.shareFile(file, `Payout statement ${view.title}`);
+      await shareStatement(kind, view, meta);
       done = true;
     } catch (error) {
       logError('Exception - earnings - _share(): ', error);

@@ -155,18 +155,18 @@ describe('payout figures', () => {
       ],
     ],
     [
-      'a settled statement with reference, date and method',
+      'a settled statement with reference, date and method (the date as sent)',
       () =>
         sheet(
           statement({
             status: 'settled',
             transaction_ref: 'N2871',
-            transaction_date: '2025-03-11',
+            transaction_date: '2025-03-11 11:30',
             method: 'neft',
             settled_at: '2025-03-11T11:30:00',
           }),
         ).settled,
-      'Settled on 11 Mar 2025 via NEFT · Ref N2871',
+      'Settled on 2025-03-11 11:30 via NEFT · Ref N2871',
     ],
     ['no settlement details, no green box', () => sheet(statement({ status: 'settled' })).settled, null],
     [

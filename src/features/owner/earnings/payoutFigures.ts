@@ -3,10 +3,10 @@
 // and direction.
 import { format } from 'date-fns';
 import { isoDate } from '@/models/isoDate';
-import { _int, _num, _period, money, prettyDay } from '@/ui/format';
+import { _int, _num, type JsonMap as Json, list, map, text } from '@/models/json';
+import { _period, money, prettyDay } from '@/ui/format';
 
 export type Tone = 'green' | 'red' | 'amber';
-type Json = Readonly<Record<string, unknown>>;
 
 export interface BillLine {
   label: string;
@@ -27,12 +27,6 @@ export interface StatusPill {
   label: string;
   tone: Tone | 'blue';
 }
-
-export const asMap = (v: unknown): Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-
-export const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 const present = (v: unknown): boolean => text(v).trim() !== '';
 
@@ -78,7 +72,7 @@ export interface RunningView {
 
 export function runningView(data: Json): RunningView {
   const brand = _brand(data);
-  const n = asMap(data.next);
+  const n = map(data.next);
   const net = _num(n.net_amount);
   const bookings = _int(n.bookings);
   const serviceGst = _num(n.service_gst);
@@ -159,8 +153,7 @@ export interface StatementTile {
   wordTone: Tone;
 }
 
-export const statementsOf = (data: Json): Json[] =>
-  Array.isArray(data.statements) ? data.statements.map(asMap) : [];
+export const statementsOf = (data: Json): Json[] => list(data.statements).map(map);
 
 export function _statementTile(s: Json, brand: string): StatementTile {
   const period = _period(s.period_start, s.period_end);
@@ -205,16 +198,12 @@ export interface StatementView {
   bookings: StatementBookingRow[];
 }
 
-const shownDate = (v: unknown): string => {
-  const date = isoDate.parse(text(v));
-  return date ? format(date, 'd MMM yyyy') : text(v);
-};
-
+/** Each word only when its source is there; the date exactly as the server wrote it. */
 function settledBox(s: Json): string | null {
   if (!present(s.transaction_ref) && !present(s.settled_at)) return null;
   const words = [
     s.status === 'settled' ? 'Settled' : '',
-    present(s.transaction_date) ? `on ${shownDate(s.transaction_date)}` : '',
+    present(s.transaction_date) ? `on ${text(s.transaction_date)}` : '',
     present(s.method) ? `via ${text(s.method).toUpperCase()}` : '',
     present(s.transaction_ref) ? `· Ref ${text(s.transaction_ref)}` : '',
   ];
@@ -223,9 +212,9 @@ function settledBox(s: Json): string | null {
 }
 
 export function statementView(data: unknown, brand: string): StatementView {
-  const d = asMap(data);
-  const s = asMap(d.statement);
-  const list = Array.isArray(d.bookings) ? d.bookings.map(asMap) : [];
+  const d = map(data);
+  const s = map(d.statement);
+  const bookings = list(d.bookings).map(map);
   const gst = _num(s.service_gst) > 0;
   const net = _num(s.net_amount);
   const commission = _num(s.commission_amount);
@@ -326,7 +315,7 @@ export function statementView(data: unknown, brand: string): StatementView {
     settled: settledBox(s),
     holdNote: s.status === 'on_hold' && note !== '' ? note : null,
     settleTo: s.direction === 'to_salon' ? 'you' : s.direction === 'to_platform' ? brand : null,
-    bookings: list.map((b) => {
+    bookings: bookings.map((b) => {
       const bookingGst = _num(b.gst);
       const inclusive = b.gst_mode === 'inclusive';
       return {

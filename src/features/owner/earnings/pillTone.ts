@@ -1,4 +1,4 @@
-import { statusTones } from '@/ui/kit';
+import { statusTones } from '@/ui/kit/statusTones';
 import type { StatusPill } from './payoutFigures';
 
 export const pillTone = (tone: StatusPill['tone']) => statusTones[tone];

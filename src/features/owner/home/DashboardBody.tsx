@@ -3,8 +3,10 @@
 import { IonIcon } from '@/ui/ionic';
 import { OwnerBookingCard } from '@/features/owner/bookings/OwnerBookingCard';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
-import { _int } from '@/ui/format/int';
-import { Empty, PCard, Section } from '@/ui/kit';
+import { _int } from '@/models/json';
+import { Empty } from '@/ui/kit/Empty';
+import { PCard } from '@/ui/kit/PCard';
+import { Section } from '@/ui/kit/Section';
 import { useNavigator } from '@/ui/navigation';
 import { useShownMark } from '@/ui/screen';
 import { EarningsCard } from './EarningsCard';

@@ -11,7 +11,9 @@ import {
   type PointerEvent,
 } from 'react';
 import { money } from '@/ui/format/money';
-import { brandText, LinkBtn, PCard } from '@/ui/kit';
+import { brandText } from '@/ui/kit/brandText';
+import { LinkBtn } from '@/ui/kit/LinkBtn';
+import { PCard } from '@/ui/kit/PCard';
 import { weekChart, type WeekDay } from './weekChart';
 import styles from './EarningsCard.module.css';
 
@@ -77,7 +79,7 @@ export function EarningsCard({ earnings, week, onPayouts }: EarningsCardProps) {
 
       {chart.empty && (
         <p className={`frame-text-detail ${styles.hint}`}>
-          Completed bookings appear here. Mark a booking “done” after the service.
+          <bdi>Completed bookings appear here. Mark a booking “done” after the service.</bdi>
         </p>
       )}
 

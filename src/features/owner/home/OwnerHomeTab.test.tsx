@@ -7,7 +7,7 @@ import { setCurrentUser } from '@/session/currentUser';
 import { money } from '@/ui/format/money';
 import BottomNavigationWidget from '@/features/owner/shell/BottomNavigationWidget';
 import { appState } from '@/session/appState';
-import { hideToast } from '@/ui/kit';
+import { hideToast } from '@/ui/kit/toast';
 import { navigatorKey } from '@/ui/navigation';
 import {
   nextPaint,

@@ -7,7 +7,7 @@ import { PortalApi } from '@/api/PortalApi';
 import type { PortalResult } from '@/api/PortalResult';
 import type { BookingScope } from '@/features/owner/bookings/bookingScope';
 import { currentUser, setCurrentUser, useCurrentUser } from '@/session/currentUser';
-import { Avatar } from '@/ui/kit';
+import { Avatar } from '@/ui/kit/Avatar';
 import { useNavigator } from '@/ui/navigation';
 import { PortalLoadView, PortalRefresher } from '@/ui/portal/PortalLoadView';
 import { usePortalLoad } from '@/ui/portal/usePortalLoad';

@@ -1,12 +1,9 @@
 // The dashboard answer read into what the Home tab draws. The answer is untrusted: a missing or
 // misshapen part reads as empty and every number leniently, so one bad field never blanks the tab.
-import { _int } from '@/ui/format/int';
-import { _num } from '@/ui/format/num';
 import type { CurrentUser } from '@/models/CurrentUser';
+import { _int, _num, type JsonMap, list, map, maps, text } from '@/models/json';
 import { isJsonObject } from '@/models/JsonValue';
 import type { WeekDay } from './weekChart';
-
-type Map = Readonly<Record<string, unknown>>;
 
 export interface Dashboard {
   salonName: string;
@@ -26,18 +23,10 @@ export interface Dashboard {
   };
   earnings: { today: number; week: number; month: number };
   week: WeekDay[];
-  next: Map[];
+  next: JsonMap[];
   rating: { avg: number; count: number };
 }
 
-const map = (value: unknown): Map => (isJsonObject(value) ? value : {});
-const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 /** The server's value when it has one, else the signed-in owner's. */
 const orUser = (value: unknown, fallback: string | undefined): string => text(value) || (fallback ?? '');
 
@@ -71,7 +60,7 @@ export function readDashboard(data: unknown, user: CurrentUser): Dashboard {
       const day = map(entry);
       return { day: text(day.day), amount: _num(day.amount), bookings: _int(day.bookings) };
     }),
-    next: list(data.next).filter(isJsonObject),
+    next: maps(data.next),
     rating: { avg: _num(rating.avg), count: _int(rating.count) },
   };
 }

@@ -1,6 +1,7 @@
 // The salon's week as the screen holds it: each day a copy of the server's map, so keys the screen
 // does not know travel back unchanged with the save.
 import { format } from 'date-fns';
+import { maps, text } from '@/models/json';
 
 export type SalonDay = Readonly<Record<string, unknown>>;
 export type TimeKey = 'open' | 'close';
@@ -8,18 +9,13 @@ export type TimeKey = 'open' | 'close';
 /** A copy of every map in the answer's list; anything else there is no day and is left out. */
 export function readWeek(data: unknown): SalonDay[] {
   if (!Array.isArray(data)) throw new TypeError('the week is not a list');
-  return data
-    .filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null && !Array.isArray(d))
-    .map((d) => ({ ...d }));
+  return maps(data).map((d) => ({ ...d }));
 }
 
 export const dayName = (day: SalonDay): string => (typeof day.day === 'string' ? day.day : '');
 /** Only true closes a day. */
 export const isClosed = (day: SalonDay): boolean => day.closed === true;
-export const timeText = (day: SalonDay, key: TimeKey): string => {
-  const v = day[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-};
+export const timeText = (day: SalonDay, key: TimeKey): string => text(day[key]);
 
 export const withTime = (week: SalonDay[], index: number, key: TimeKey, value: string): SalonDay[] =>
   week.map((d, i) => (i === index ? { ...d, [key]: value } : d));

@@ -9,7 +9,7 @@ import {
   sandboxRequests,
   signInOwner,
 } from '@/ui/testing/screenHarness';
-import { AppUpdate } from '@/ui/update/AppUpdate';
+import { AppUpdate } from '@/shared/update/AppUpdate';
 import BottomNavigationWidget from './BottomNavigationWidget';
 
 const screens = { BottomNavigationWidget: async () => ({ default: BottomNavigationWidget }) };

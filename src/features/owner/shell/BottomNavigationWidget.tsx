@@ -14,23 +14,17 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OwnerAccountTab } from '@/features/owner/account/OwnerAccountTab';
 import { BookingsWorkspace } from '@/features/owner/bookings/BookingsWorkspace';
 import { bookingScope, type BookingScope } from '@/features/owner/bookings/bookingScope';
+import { useDeskLayout } from '@/features/owner/bookings/useWideLayout';
 import { OwnerHomeTab } from '@/features/owner/home/OwnerHomeTab';
 import { warmUpHome } from '@/features/owner/home/warmUpHome';
 import { OwnerManageTab } from '@/features/owner/manage/OwnerManageTab';
 import { platform } from '@/platform';
 import { useBaseRoute, useIsShown } from '@/ui/screen';
-import { useBackPolicy, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
-import { KeptTabs, type TabDestination } from '@/ui/kit/KeptTabs';
+import { useBackPolicy, useFrameWidth, useNavigator, useScreen, type ScreenProps } from '@/ui/navigation';
+import { KeptTabs, type TabDestination } from '@/shared/tabs/KeptTabs';
 import { preparePlainIcons } from '@/ui/kit/PlainIcon';
-import { AppUpdate } from '@/ui/update/AppUpdate';
+import { AppUpdate } from '@/shared/update/AppUpdate';
 import styles from './BottomNavigationWidget.module.css';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** `tabIndex` 0 Home, 1 Bookings, 2 Manage, 3 Account; `scope` the Bookings tab's first list. */
-    BottomNavigationWidget: { tabIndex: number; scope: string };
-  }
-}
 
 const DESTINATIONS: readonly TabDestination[] = [
   { label: 'Home', icon: gridOutline, selectedIcon: grid },
@@ -56,6 +50,8 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   const isShown = useIsShown();
   const navigator = useNavigator();
   const { key } = useScreen();
+  // A front desk's screen is used whole: the bookings fill it, the other tabs keep a readable column.
+  useFrameWidth(useDeskLayout() ? 'full' : 'column');
   // The visible tab and the Bookings tab's list change together, in one redraw.
   const [view, setView] = useState(() => ({
     index: tabIndexOf(args.tabIndex),
@@ -107,11 +103,29 @@ export default function BottomNavigationWidget({ args }: ScreenProps<'BottomNavi
   // A tab switch redraws the bar and the two tabs it swaps, not the tabs left as they were: their
   // elements stay the same objects, so React passes over them.
   const home = useMemo(
-    () => <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />,
+    () => (
+      <div className={styles.readable}>
+        <OwnerHomeTab key={homeRefresh} openBookings={_openBookings} onFirstShown={settle} />
+      </div>
+    ),
     [homeRefresh, _openBookings, settle],
   );
-  const manage = useMemo(() => <OwnerManageTab />, []);
-  const account = useMemo(() => <OwnerAccountTab />, []);
+  const manage = useMemo(
+    () => (
+      <div className={styles.readable}>
+        <OwnerManageTab />
+      </div>
+    ),
+    [],
+  );
+  const account = useMemo(
+    () => (
+      <div className={styles.readable}>
+        <OwnerAccountTab />
+      </div>
+    ),
+    [],
+  );
   const bookingsShown = view.index === BOOKINGS;
   const bookings = useMemo(
     () => <BookingsWorkspace scope={view.scope} visible={bookingsShown} />,

@@ -1,5 +1,5 @@
 // The older catalogue screens' dialogs, on the older screens' dialog: closed by a tap outside,
-// Escape or the back gesture.
+// Escape or the back gesture, unless the dialog must be answered through its buttons.
 import { useId, type ReactNode } from 'react';
 import { ClassicDialog } from '@/ui/classic/ClassicDialog';
 import styles from './CatalogueDialog.module.css';
@@ -7,14 +7,17 @@ import styles from './CatalogueDialog.module.css';
 interface Props {
   /** Visible title; without one, `label` names the dialog. */
   title?: string;
+  /** The title centred above the content. */
+  centredTitle?: boolean;
   label?: string;
-  onDismiss: () => void;
+  /** A tap outside, Escape or back; without it only the dialog's own buttons close it. */
+  onDismiss?: () => void;
   children: ReactNode;
   /** What the actions row holds. */
   actions: ReactNode;
 }
 
-export function CatalogueDialog({ title, label, onDismiss, children, actions }: Props) {
+export function CatalogueDialog({ title, centredTitle, label, onDismiss, children, actions }: Props) {
   const titleId = useId();
   return (
     <ClassicDialog
@@ -24,7 +27,7 @@ export function CatalogueDialog({ title, label, onDismiss, children, actions }: 
       scrimClassName={`frame-scrim ${styles.scrim}`}
     >
       {title ? (
-        <h2 id={titleId} className={styles.title}>
+        <h2 id={titleId} className={centredTitle ? `${styles.title} ${styles.centred}` : styles.title}>
           {title}
         </h2>
       ) : (

@@ -1,17 +1,18 @@
 // The frame every older list screen shares: the banner with "Back", the panel with the title, the
-// skeleton while the first load runs, the entries or the empty text, and the add button below.
+// skeleton while the first load runs, the entries or the empty text (or the failure with "Try
+// again"), and the add button below.
 import type { ReactNode } from 'react';
 import { ClassicFrame } from '@/ui/classic/ClassicFrame';
+import { PortalLoadView } from '@/ui/portal';
 import { useBackPolicy, useNavigator } from '@/ui/navigation';
 import { textStyles } from '@/ui/theme/textStyles';
 import styles from './CatalogueFrame.module.css';
-import type { CatalogueList } from './useCatalogueList';
+import { NO_ANSWER, type CatalogueListLoad } from './useCatalogueList';
 
 interface Props<T> {
   title: string;
   emptyText: string;
-  state: CatalogueList<T>;
-  onRetry: () => void;
+  load: CatalogueListLoad<T>;
   /** The entries, once loaded and not empty. */
   children: ReactNode;
   /** The add button's text; no bottom bar without it. */
@@ -19,13 +20,20 @@ interface Props<T> {
   onAdd?: () => void;
   /** 1: opened again after a save, so Back goes to a new owner shell instead of the form. */
   returnHome?: 1;
-  /** The skeleton rows: with a round picture beside the bars, bars only, or grey cards. */
-  skeleton?: 'picture' | 'bars' | 'cards';
+  /**
+   * The skeleton: rows with a round picture beside the bars, bars only, grey cards, or six
+   * square tiles in two columns.
+   */
+  skeleton?: SkeletonKind;
+  /** Every load shows the skeleton again, not only the first. */
+  skeletonOnReload?: boolean;
   /** A heading under the title. */
   subtitle?: string;
   /** 'ignore': only the "Back" link leaves the screen. */
   systemBack?: 'ignore';
 }
+
+type SkeletonKind = 'picture' | 'bars' | 'cards' | 'tiles';
 
 export function useCatalogueBack(returnHome?: 1, systemBack?: 'ignore'): () => void {
   const navigator = useNavigator();
@@ -40,39 +48,47 @@ export function useCatalogueBack(returnHome?: 1, systemBack?: 'ignore'): () => v
 export function CatalogueListFrame<T>({
   title,
   emptyText,
-  state,
-  onRetry,
+  load,
   children,
   addText,
   onAdd,
   returnHome,
   skeleton = 'picture',
+  skeletonOnReload,
   subtitle,
   systemBack,
 }: Props<T>) {
   const back = useCatalogueBack(returnHome, systemBack);
-  const loading = state.phase === 'loading';
+  const view =
+    skeletonOnReload && load.view.reloading ? { ...load.view, data: null, error: null } : load.view;
+  const loading = view.data === null && view.error === null;
   return (
     <ClassicFrame onBack={back} panelClassName={styles.listPanel}>
       <h1 className={`${textStyles.displaySmall} ${styles.title}`}>{title}</h1>
       {subtitle && <h2 className={styles.subtitle}>{subtitle}</h2>}
       <div className={styles.content} aria-busy={loading || undefined}>
-        {loading ? (
-          <SkeletonRows kind={skeleton} />
-        ) : state.phase === 'failed' ? (
-          <FailedView message={state.message} onRetry={onRetry} />
-        ) : state.items.length === 0 ? (
-          <p className={`${textStyles.titleSmall} ${styles.empty}`}>{emptyText}</p>
-        ) : (
-          children
-        )}
+        <PortalLoadView
+          load={view}
+          refresher={false}
+          busyLabel="Loading"
+          failed={NO_ANSWER}
+          placeholder={<Skeleton kind={skeleton} />}
+        >
+          {(items) =>
+            items.length === 0 ? (
+              <p className={`${textStyles.titleSmall} ${styles.empty}`}>{emptyText}</p>
+            ) : (
+              children
+            )
+          }
+        </PortalLoadView>
       </div>
       {addText && (
         <div className={styles.bottom}>
           {loading ? (
             <span className={`${styles.bone} ${styles.bottomBone}`} aria-hidden="true" />
           ) : (
-            <button type="button" className={styles.primary} onClick={onAdd}>
+            <button type="button" className={`frame-action-button ${styles.primary}`} onClick={onAdd}>
               {addText}
             </button>
           )}
@@ -82,12 +98,20 @@ export function CatalogueListFrame<T>({
   );
 }
 
-function SkeletonRows({ kind }: { kind: 'picture' | 'bars' | 'cards' }) {
-  if (kind === 'cards')
+function Skeleton({ kind }: { kind: SkeletonKind }) {
+  if (kind === 'cards' || kind === 'tiles')
     return (
-      <div className={styles.skeleton} role="progressbar" aria-label="Loading">
-        {[0, 1, 2, 3, 4, 5, 6, 7].map((row) => (
-          <span key={row} className={`${styles.bone} ${styles.cardBone}`} aria-hidden="true" />
+      <div
+        className={kind === 'tiles' ? styles.tileSkeleton : styles.skeleton}
+        role="progressbar"
+        aria-label="Loading"
+      >
+        {Array.from({ length: kind === 'tiles' ? 6 : 8 }, (_, n) => (
+          <span
+            key={n}
+            className={`${styles.bone} ${kind === 'tiles' ? styles.tileBone : styles.cardBone}`}
+            aria-hidden="true"
+          />
         ))}
       </div>
     );
@@ -102,18 +126,6 @@ function SkeletonRows({ kind }: { kind: 'picture' | 'bars' | 'cards' }) {
           </span>
         </div>
       ))}
-    </div>
-  );
-}
-
-/** A load that failed: what went wrong, and a way to try again. */
-export function FailedView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p className={textStyles.titleSmall}>{message}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        Try again
-      </button>
     </div>
   );
 }

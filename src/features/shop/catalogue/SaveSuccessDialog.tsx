@@ -10,8 +10,11 @@ interface Props {
   text: string;
   button: string;
   onOk: () => void;
-  /** A tap outside: back to the filled form. */
-  onDismiss: () => void;
+  /**
+   * A tap outside: back to the filled form. Without it only the button closes the dialog, where
+   * the form beneath would add a second record on another SAVE.
+   */
+  onDismiss?: () => void;
 }
 
 export function SaveSuccessDialog({ name, text, button, onOk, onDismiss }: Props) {
@@ -21,7 +24,7 @@ export function SaveSuccessDialog({ name, text, button, onOk, onDismiss }: Props
       label={text}
       onDismiss={onDismiss}
       actions={
-        <button type="button" className={dialogStyles.ok} onClick={onOk}>
+        <button type="button" className={`frame-action-button ${dialogStyles.ok}`} onClick={onOk}>
           {button}
         </button>
       }

@@ -14,13 +14,12 @@ export default function HelpAndSupportScreen() {
       title="Help & Support "
       subtitle="FAQ"
       emptyText="Faqs will be shown here"
-      state={faqs.state}
-      onRetry={() => void faqs.reload()}
+      load={faqs}
       systemBack="ignore"
       skeleton="cards"
     >
       <ul className={`frame-card-list ${styles.list}`}>
-        {faqs.state.items.map((faq, index) => (
+        {faqs.items.map((faq, index) => (
           <ExpandableCard
             key={index}
             title={

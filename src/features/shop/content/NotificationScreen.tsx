@@ -19,12 +19,11 @@ export default function NotificationScreen() {
     <CatalogueListFrame
       title="Notifications"
       emptyText="Notifications will be shown here"
-      state={notifications.state}
-      onRetry={() => void notifications.reload()}
+      load={notifications}
       systemBack="ignore"
     >
       <ul className={`frame-card-list ${styles.list}`}>
-        {notifications.state.items.map((n, index) => (
+        {notifications.items.map((n, index) => (
           <ExpandableCard
             key={index}
             leading={

@@ -2,7 +2,6 @@
 import { IonIcon } from '@/ui/ionic';
 import { person } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import type { Review } from '@/models/Review';
 import { ClassicFrame } from '@/ui/classic/ClassicFrame';
 import { imageUrl } from '@/ui/kit/imageUrl';
 import { useNavigator, type ScreenProps } from '@/ui/navigation';
@@ -10,12 +9,6 @@ import { useBaseRoute } from '@/ui/screen/useBaseRoute';
 import { textStyles } from '@/ui/theme/textStyles';
 import frame from '../catalogue/CatalogueFrame.module.css';
 import styles from './Reviews.module.css';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    ReviewScreen: { reviews: readonly Review[] };
-  }
-}
 
 /** How full each of the five stars is: 1, 0.5 or 0. */
 export function starFills(rating: number): number[] {

@@ -17,10 +17,11 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
+import { useKeptState } from '@/ui/screen/useKeptState';
 import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
-import { accepted } from '../catalogue/useCatalogueList';
+import { accepted, NO_ANSWER } from '../catalogue/useCatalogueList';
 import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
 import styles from './Profile.module.css';
 import { profileForm, profileProblem, type ProfileForm } from './profileForm';
@@ -59,9 +60,12 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
   useBackPolicy('ignore');
   const navigator = useNavigator();
   const call = useClassicCall();
-  const [form, setForm] = useState<ProfileForm>(() => profileForm(args.profile, currentUser()));
-  const [emailValid, setEmailValid] = useState(() => isValidEmail(currentUser().vendorEmail ?? ''));
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<ProfileForm>(() => profileForm(args.profile, currentUser()));
+  const [emailValid, setEmailValid] = useState(() =>
+    isValidEmail(kept.restored ? form.email.trim() : (currentUser().vendorEmail ?? '')),
+  );
+  const [picked, setPicked] = useKeptState<PickedImage | null>(null, 'picture');
   const [saved, setSaved] = useState(false);
   const imageSheet = useImageSourceSheet(setPicked);
   const id = {
@@ -100,13 +104,19 @@ export default function UpdateProfileScreen({ args }: ScreenProps<'UpdateProfile
       { label: 'update_profile_screen - _updateProfile' },
     );
     const result = accepted(outcome);
-    if (!result?.recordList) return;
+    if (!result) return;
+    if (!result.recordList) {
+      // A yes without the new profile cannot replace the one held; say what the server said.
+      showSnackBar(result.message || NO_ANSWER);
+      return;
+    }
     const fresh: CurrentUser = result.recordList;
     // The answer need not carry the session's token; every later call still needs it.
     const next: CurrentUser = { ...fresh, token: fresh.token || currentUser().token };
     setCurrentUser(next);
     void saveUser(next);
     void followRememberedEmail(email);
+    kept.saved();
     setSaved(true);
   };
 

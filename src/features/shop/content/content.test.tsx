@@ -6,6 +6,8 @@ import { currentUser } from '@/session/currentUser';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 import { ratingText, starFills } from './ReviewScreen';
 
 const screens = {
@@ -129,6 +131,10 @@ describe('salon profile', () => {
     ['Phone Number', '987654321', 'Please enter valid Phone Number'],
     ['Phone Number', '98765432101', 'Please enter valid Phone Number'],
     ['Phone Number', '', 'Please enter Phone Number'],
+    ['Phone Number', '   ', 'Please enter Phone Number'],
+    ['Phone Number', '5876543210', 'Please enter valid Phone Number'],
+    ['Phone Number', '98765-4321', 'Please enter valid Phone Number'],
+    ['Phone Number', '+919876543', 'Please enter valid Phone Number'],
     ['Email', 'owner@', 'Please enter valid email'],
     ['Email', '', 'Please enter valid email'],
     ['Parlour Name', '', 'Please enter Parlour Name'],
@@ -169,6 +175,36 @@ describe('salon profile', () => {
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
   });
 
+  it('sends the phone trimmed, and a trimmed Indian mobile passes', async () => {
+    await openProfile();
+    await userEvent.fill(page.getByLabelText('Phone Number', { exact: true }), ' 6123456789 ');
+    await userEvent.click(button('UPDATE PROFILE'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully changed your profile' }))
+      .toBeVisible();
+    const [sent] = await sandboxRequests('partner/update_profile');
+    expect(sent?.parts.find((p) => p.name === 'vendor_phone')).toMatchObject({ value: '6123456789' });
+    expect(currentUser().vendorPhone).toBe('6123456789');
+  });
+
+  it.each([
+    ['the server says why', 'Profile changes are queued for review', 'Profile changes are queued for review'],
+    ['no message', undefined, 'Something went wrong. Please try again.'],
+  ])(
+    'a yes without the new profile shows it (%s) and keeps the form and the user',
+    async (_, message, shown) => {
+      await openProfile();
+      const before = currentUser();
+      await sandboxControl('faults', { path: 'partner/update_profile', kind: 'no-data', message, times: 1 });
+      await userEvent.fill(page.getByLabelText('Parlour Name'), 'Glow & Go Studio');
+      await userEvent.click(button('UPDATE PROFILE'));
+      await expect.element(snackbar(shown)).toBeVisible();
+      expect(page.getByRole('dialog', { name: 'Successfully changed your profile' }).query()).toBeNull();
+      expect(currentUser()).toEqual(before);
+      await expect.element(page.getByLabelText('Parlour Name')).toHaveValue('Glow & Go Studio');
+    },
+  );
+
   it('a refused save shows the server message and changes nothing held', async () => {
     await openProfile();
     await userEvent.fill(page.getByLabelText('Email', { exact: true }), 'pending@example.com');
@@ -176,5 +212,23 @@ describe('salon profile', () => {
     await expect.element(snackbar('This email is already used by another account.')).toBeVisible();
     expect(currentUser().vendorEmail).toBe('owner@example.com');
     await expect.element(page.getByLabelText('Email', { exact: true })).toHaveValue('pending@example.com');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
+    const harness = await openProfile();
+    await userEvent.fill(page.getByLabelText('Email', { exact: true }), 'glow@example.com');
+    await userEvent.fill(page.getByLabelText('Parlour Name'), 'Glow & Go Studio');
+    await sandboxControl('faults', { path: 'partner/update_profile', kind: '401', times: 1 });
+    await userEvent.click(button('UPDATE PROFILE'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    await expect.element(page.getByLabelText('Parlour Name')).toHaveValue('Glow & Go Studio');
+    await userEvent.click(button('UPDATE PROFILE'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully changed your profile' }))
+      .toBeVisible();
+    expect(currentUser()).toMatchObject({ vendorEmail: 'glow@example.com', salonName: 'Glow & Go Studio' });
   });
 });

@@ -1,4 +1,5 @@
 // The salon profile form: how it starts, and its checks in the order the owner sees them.
+import { isIndianMobile } from '@/lib/isIndianMobile';
 import type { CurrentUser } from '@/models/CurrentUser';
 
 export interface ProfileForm {
@@ -26,16 +27,17 @@ export function profileForm(profile: CurrentUser, held: CurrentUser): ProfileFor
 }
 
 /**
- * The first failing check's field and message, on the fields as typed; owner, address and
- * description may be empty.
+ * The first failing check's field and message, on the fields as typed except the phone, which is
+ * checked as it is sent (trimmed); owner, address and description may be empty.
  */
 export function profileProblem(
   form: ProfileForm,
   emailValid: boolean,
 ): { field: keyof ProfileForm; problem: string } | null {
   if (form.parlourName === '') return { field: 'parlourName', problem: 'Please enter Parlour Name' };
-  if (form.phone === '') return { field: 'phone', problem: 'Please enter Phone Number' };
-  if (form.phone.length !== 10) return { field: 'phone', problem: 'Please enter valid Phone Number' };
+  const phone = form.phone.trim();
+  if (phone === '') return { field: 'phone', problem: 'Please enter Phone Number' };
+  if (!isIndianMobile(phone)) return { field: 'phone', problem: 'Please enter valid Phone Number' };
   if (!emailValid || form.email === '') return { field: 'email', problem: 'Please enter valid email' };
   return null;
 }

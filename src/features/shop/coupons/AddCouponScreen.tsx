@@ -9,17 +9,24 @@ import { useNavigator } from '@/ui/navigation';
 import { DateField } from '@/ui/kit/DateField';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
+import { useKeptState } from '@/ui/screen/useKeptState';
+import {
+  CatalogueFormFrame,
+  fieldClass,
+  FormRow,
+  TextAreaRow,
+  TextRow,
+} from '../catalogue/CatalogueFormFrame';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import styles from './Coupons.module.css';
-import { checkCoupon, type CouponDraft, type CouponForm } from './couponText';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    AddCouponScreen: undefined;
-  }
-}
+import {
+  checkCoupon,
+  END_BEFORE_START,
+  endBeforeStart,
+  type CouponDraft,
+  type CouponForm,
+} from './couponText';
 
 const EMPTY: CouponForm = {
   name: '',
@@ -40,7 +47,8 @@ export default function AddCouponScreen() {
   useBaseRoute('AddCouponScreen');
   const navigator = useNavigator();
   const call = useClassicCall();
-  const [form, setForm] = useState<CouponForm>(EMPTY);
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<CouponForm>(EMPTY);
   const draft = useRef<CouponDraft>({});
   const [saved, setSaved] = useState(false);
   const id = {
@@ -70,7 +78,9 @@ export default function AddCouponScreen() {
     const outcome = await call(() => APIHelper.addCoupon(checked.coupon), {
       label: 'add_coupon_screen - _addCoupon',
     });
-    if (accepted(outcome)) setSaved(true);
+    if (!accepted(outcome)) return;
+    kept.saved();
+    setSaved(true);
   };
 
   return (
@@ -100,18 +110,18 @@ export default function AddCouponScreen() {
         onValue={set('code')}
         next={id.description}
       />
-      <FormRow label="Coupon Desciption" htmlFor={id.description}>
-        <textarea
-          id={id.description}
-          className={fieldClass}
-          value={form.description}
-          placeholder="This is a description"
-          autoCapitalize="words"
-          rows={3}
-          dir="auto"
-          onChange={(e) => set('description')(e.target.value)}
-        />
-      </FormRow>
+      {/* Enter moves on to the offer amount: the type is chosen from its list, not typed. */}
+      <TextAreaRow
+        label="Coupon Desciption"
+        id={id.description}
+        value={form.description}
+        placeholder="This is a description"
+        autoCapitalize="words"
+        rows={3}
+        dir="auto"
+        onValue={set('description')}
+        next={id.amount}
+      />
       <FormRow label="Select Coupon Type" htmlFor={id.type}>
         <select
           id={id.type}
@@ -169,7 +179,11 @@ export default function AddCouponScreen() {
           onChange={set('start')}
         />
       </FormRow>
-      <FormRow label="Select End Date" htmlFor={id.end}>
+      <FormRow
+        label="Select End Date"
+        htmlFor={id.end}
+        error={endBeforeStart(form) ? END_BEFORE_START : null}
+      >
         {/* Opens on the start day and offers nothing before it; nothing to pick until it is set. */}
         <DateField
           id={id.end}
@@ -191,7 +205,6 @@ export default function AddCouponScreen() {
           text="Successfully add your new coupon"
           button="OK"
           onOk={() => void navigator.push('CouponListScreen', { returnHome: 1 })}
-          onDismiss={() => setSaved(false)}
         />
       )}
     </CatalogueFormFrame>

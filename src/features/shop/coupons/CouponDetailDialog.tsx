@@ -10,6 +10,7 @@ export function CouponDetailDialog({ coupon, onClose }: { coupon: Coupon; onClos
   return (
     <CatalogueDialog
       title="Coupon Detail"
+      centredTitle
       onDismiss={onClose}
       actions={
         <button type="button" className={`${dialogStyles.ok} ${styles.detailOk}`} onClick={onClose}>

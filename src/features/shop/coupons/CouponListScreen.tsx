@@ -41,12 +41,11 @@ export default function CouponListScreen({ args }: ScreenProps<'CouponListScreen
       addText="ADD NEW COUPON +"
       onAdd={() => void navigator.push('AddCouponScreen', undefined)}
       returnHome={args?.returnHome}
-      state={coupons.state}
-      onRetry={() => void coupons.reload()}
+      load={coupons}
       skeleton="bars"
     >
       <ul className="frame-card-list">
-        {coupons.state.items.map((coupon, index) => (
+        {coupons.items.map((coupon, index) => (
           <li key={coupon.couponId ?? index} className={styles.card}>
             <button
               type="button"

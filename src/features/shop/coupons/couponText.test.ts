@@ -64,6 +64,11 @@ describe('checking the coupon form', () => {
     ['no dates', without('start', 'end'), 'Please select start date'],
     ['no end date', without('end'), 'Please select end date'],
     [
+      'an end before the start',
+      { ...full, start: '2027-08-10', end: '2027-08-09' },
+      'Please select an end date on or after the start date',
+    ],
+    [
       'a fractional min amount',
       { ...full, minAmount: '12.5' },
       'Please enter min service price as a whole number',

@@ -44,6 +44,12 @@ export interface CouponDraft {
 
 const WHOLE = /^\d+$/;
 
+export const END_BEFORE_START = 'Please select an end date on or after the start date';
+
+/** A start moved past the end already chosen leaves the end where it was, for the owner to pick again. */
+export const endBeforeStart = (form: Pick<CouponForm, 'start' | 'end'>): boolean =>
+  form.start !== '' && form.end !== '' && form.end < form.start;
+
 /**
  * Fills the draft from the form and checks it in the order the owner sees the messages. Gives the
  * coupon to send, or the message to show.
@@ -75,6 +81,7 @@ export function checkCoupon(
     [form.type === '', 'Please select coupon type', 'type'],
     [form.start === '', 'Please select start date', 'start'],
     [form.end === '', 'Please select end date', 'end'],
+    [endBeforeStart(form), END_BEFORE_START, 'end'],
   ];
   const failed = checks.find(([fails]) => fails);
   if (failed) return { problem: failed[1], field: failed[2] };

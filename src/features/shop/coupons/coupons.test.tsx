@@ -3,8 +3,10 @@ import { page, userEvent } from 'vitest/browser';
 import { addDays, format } from 'date-fns';
 import { offersDay, pickDate } from '@/ui/testing/pickers';
 import { sandboxControl } from '@/ui/testing/screenHarness';
-import { openSignedIn } from '../testing';
+import { openSignedIn, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 
 const screens = {
   CouponListScreen: () => import('./CouponListScreen'),
@@ -13,6 +15,12 @@ const screens = {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+function textRect(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
 
 async function openList(args?: { returnHome?: 1 }) {
   const harness = await openSignedIn(screens, 'CouponListScreen', args);
@@ -27,10 +35,15 @@ describe('coupon list', () => {
     await expect.element(page.getByText('₹ 200 off')).toBeVisible();
   });
 
-  it('shows the details of a coupon and closes them with "OK"', async () => {
+  it('shows the details of a coupon under a centred heading and closes them with "OK"', async () => {
     await openList();
     await userEvent.click(page.getByRole('button', { name: '10 % off Welcome Offer' }));
     const dialog = page.getByRole('dialog', { name: 'Coupon Detail' });
+    const heading = dialog.getByRole('heading', { name: 'Coupon Detail' }).element();
+    const [box, text] = [heading.getBoundingClientRect(), textRect(heading)];
+    // The text sits in the middle of its line, the line spanning the dialog.
+    expect(Math.abs(text.left - box.left - (box.right - text.right))).toBeLessThan(2);
+    expect(box.width).toBeGreaterThan(text.width * 2);
     await expect.element(dialog.getByText('WELCOME10')).toBeVisible();
     await expect.element(dialog.getByText('User Restriction')).toBeVisible();
     await userEvent.click(dialog.getByRole('button', { name: 'OK' }));
@@ -74,6 +87,17 @@ describe('coupon form', () => {
     await expect.element(page.getByLabelText(label)).toHaveFocus();
   }
 
+  /** Every field but the dates. */
+  async function fillTexts() {
+    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
+    await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
+    await userEvent.fill(page.getByLabelText('Coupon Desciption'), 'Twenty percent off');
+    await userEvent.selectOptions(page.getByLabelText('Select Coupon Type'), 'Percentage');
+    await userEvent.fill(page.getByLabelText('Offer Price/Percentage'), '20');
+    await userEvent.fill(page.getByLabelText('Min Service Amount'), '500');
+    await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
+  }
+
   async function openForm() {
     const harness = await openList();
     await userEvent.click(button('ADD NEW COUPON +'));
@@ -98,6 +122,25 @@ describe('coupon form', () => {
     await expect.element(end).toHaveTextContent('End Date');
   });
 
+  it('Enter moves through the typed fields in order, from the description on to the offer', async () => {
+    await openForm();
+    const order = [
+      'Coupon Name',
+      'Coupon Number',
+      'Coupon Desciption',
+      'Offer Price/Percentage',
+      'Min Service Amount',
+      'Select Uses-restriction',
+    ];
+    await userEvent.click(page.getByLabelText(order[0]!));
+    for (const label of order) {
+      await expect.element(page.getByLabelText(label)).toHaveFocus();
+      await userEvent.keyboard('1{Enter}');
+    }
+    await expect.element(page.getByLabelText('Select Uses-restriction')).not.toHaveFocus();
+    await expect.element(page.getByLabelText('Coupon Desciption')).toHaveValue('1');
+  });
+
   it('a save stopped by a check focuses the field to fix', async () => {
     await openForm();
     await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
@@ -107,15 +150,38 @@ describe('coupon form', () => {
     expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
   });
 
-  it('adds a coupon; "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
+  it('a start moved past the chosen end is refused with a message until the end is picked again', async () => {
+    await openForm();
+    await fillTexts();
+    await pick('Select Start Date', day(10));
+    await pick('Select End Date', day(12));
+    await pick('Select Start Date', day(15));
+    // The end stays as chosen, with what is wrong under it.
+    await expect.element(page.getByLabelText('Select End Date')).toHaveTextContent(day(12));
+    const problem = 'Please select an end date on or after the start date';
+    await expect.element(page.getByRole('alert').getByText(problem)).toBeVisible();
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.element(snackbar(problem)).toBeVisible();
+    await expect.element(page.getByLabelText('Select End Date')).toHaveFocus();
+    expect(await sandboxRequests('partner/add_coupon')).toEqual([]);
+
+    await pick('Select End Date', day(15));
+    await expect.element(page.getByRole('alert').getByText(problem)).not.toBeInTheDocument();
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new coupon' }))
+      .toBeVisible();
+    const [sent] = await sandboxRequests('partner/add_coupon');
+    const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, string>;
+    expect([new Date(body.start_date!), new Date(body.end_date!)]).toEqual([
+      new Date(`${day(15)}T00:00`),
+      new Date(`${day(15)}T00:00`),
+    ]);
+  });
+
+  it('adds a coupon; the dialog stays until "OK" opens a new list with it, whose Back goes to the owner shell', async () => {
     const harness = await openForm();
-    await userEvent.fill(page.getByLabelText('Coupon Name'), 'Monsoon Offer');
-    await userEvent.fill(page.getByLabelText('Coupon Number'), 'RAIN20');
-    await userEvent.fill(page.getByLabelText('Coupon Desciption'), 'Twenty percent off');
-    await userEvent.selectOptions(page.getByLabelText('Select Coupon Type'), 'Percentage');
-    await userEvent.fill(page.getByLabelText('Offer Price/Percentage'), '20');
-    await userEvent.fill(page.getByLabelText('Min Service Amount'), '500');
-    await userEvent.fill(page.getByLabelText('Select Uses-restriction'), '2');
+    await fillTexts();
     await userEvent.click(button('SAVE COUPON +'));
     await expect.element(snackbar('Please select start date')).toBeVisible();
     await pick('Select Start Date', day(10));
@@ -124,7 +190,10 @@ describe('coupon form', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new coupon' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await sandboxRequests('partner/add_coupon');
+    await tryToDismiss(dialog);
+    await expect.element(dialog).toBeVisible();
+    const [sent, ...again] = await sandboxRequests('partner/add_coupon');
+    expect(again).toEqual([]);
     expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({
       coupon_name: 'Monsoon Offer',
       cart_value: 500,
@@ -141,5 +210,23 @@ describe('coupon form', () => {
     await expect.element(page.getByText('20 % off')).toBeVisible();
     await userEvent.click(button('Back'));
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('a 401 on save signs out, and the same owner signed in again finds the form as typed', async () => {
+    const harness = await openForm();
+    await fillTexts();
+    await pick('Select Start Date', day(10));
+    await pick('Select End Date', day(20));
+    await sandboxControl('faults', { path: 'partner/add_coupon', kind: '401', times: 1 });
+    await userEvent.click(button('SAVE COUPON +'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    expect(harness.stack().at(-1)).toBe('AddCouponScreen');
+    await expect.element(page.getByLabelText('Coupon Name')).toHaveValue('Monsoon Offer');
+    await expect.element(page.getByLabelText('Select Coupon Type')).toHaveValue('Percentage');
+    await expect.element(page.getByLabelText('Select Start Date')).toHaveTextContent(day(10));
+    await expect.element(page.getByLabelText('Select End Date')).toHaveTextContent(day(20));
   });
 });

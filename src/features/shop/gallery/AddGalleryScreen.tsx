@@ -15,12 +15,6 @@ import { accepted } from '../catalogue/useCatalogueList';
 import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
 import styles from './Gallery.module.css';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    AddGalleryScreen: undefined;
-  }
-}
-
 export default function AddGalleryScreen() {
   useBaseRoute('AddGalleryScreen');
   // Only the "Back" link leaves the form.

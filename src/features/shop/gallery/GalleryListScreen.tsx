@@ -37,13 +37,18 @@ export default function GalleryListScreen({ args }: ScreenProps<'GalleryListScre
       addText="ADD NEW GALLERY +"
       onAdd={() => void navigator.push('AddGalleryScreen', undefined)}
       returnHome={args?.returnHome}
-      state={photos.state}
-      onRetry={() => void photos.reload()}
+      load={photos}
+      skeleton="tiles"
     >
       <ul className={styles.grid}>
-        {photos.state.items.map((photo, index) => (
+        {photos.items.map((photo, index) => (
           <li key={photo.id ?? index} className={styles.tile}>
-            <CatalogueImage className={styles.photo} path={photo.image} alt={`Photo ${index + 1}`} />
+            <CatalogueImage
+              className={styles.photo}
+              path={photo.image}
+              alt={`Photo ${index + 1}`}
+              missing="broken"
+            />
             <button
               type="button"
               className={`frame-round-button ${styles.delete}`}

@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest';
+import { expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { sandboxControl } from '@/ui/testing/screenHarness';
 import { openSignedIn, pngPick } from '../testing';
+import { setFetch } from '@/api/http';
 import { sandboxRequests } from '@/testing';
 
 const screens = {
@@ -17,6 +18,36 @@ async function openGrid() {
   await expect.element(button('Delete photo 1')).toBeVisible();
   return harness;
 }
+
+it('loads behind six tiles in two columns; a photo without a picture shows the error icon', async () => {
+  // The sandbox's own list, held until the skeleton has been seen, with the first photo's picture
+  // taken out.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  setFetch(async (input, init) => {
+    const response = await globalThis.fetch(input, init);
+    if (!String(input).endsWith('partner/list_gallery')) return response;
+    await held;
+    const answer = (await response.json()) as { data: Record<string, unknown>[] };
+    delete answer.data[0]!.image;
+    return Response.json(answer);
+  });
+  onTestFinished(() => setFetch((input, init) => globalThis.fetch(input, init)));
+  await openSignedIn(screens, 'GalleryListScreen');
+
+  const skeleton = page.getByRole('progressbar', { name: 'Loading' });
+  await expect.element(skeleton).toBeVisible();
+  const tiles = [...skeleton.element().children].map((t) => t.getBoundingClientRect());
+  const distinct = (values: number[]) => new Set(values.map(Math.round)).size;
+  expect([tiles.length, distinct(tiles.map((t) => t.left)), distinct(tiles.map((t) => t.top))]).toEqual([
+    6, 2, 3,
+  ]);
+
+  release();
+  await expect.element(page.getByRole('img', { name: 'Photo 1: not available' })).toBeVisible();
+  expect(page.getByRole('img', { name: 'Photo 1', exact: true }).elements()).toEqual([]);
+  await expect.element(page.getByRole('img', { name: 'Photo 2', exact: true })).toBeVisible();
+});
 
 it('deletes the photos down to the empty text and the add button', async () => {
   await openGrid();

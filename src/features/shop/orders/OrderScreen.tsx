@@ -13,12 +13,6 @@ import { accepted, useCatalogueList } from '../catalogue/useCatalogueList';
 import styles from './Orders.module.css';
 import { orderLook } from './orderState';
 
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    OrderScreen: undefined;
-  }
-}
-
 export default function OrderScreen() {
   useBaseRoute('OrderScreen');
   const isShown = useIsShown();
@@ -39,14 +33,9 @@ export default function OrderScreen() {
   };
 
   return (
-    <CatalogueListFrame
-      title="Orders"
-      emptyText="Orders will be shown here"
-      state={orders.state}
-      onRetry={() => void orders.reload()}
-    >
+    <CatalogueListFrame title="Orders" emptyText="Orders will be shown here" load={orders} skeletonOnReload>
       <ul className="frame-card-list">
-        {orders.state.items.map((order, index) => {
+        {orders.items.map((order, index) => {
           const look = orderLook(order.statustext);
           const who = order.user
             ? `${order.orderCartId ?? ''}-${order.user.name ?? ''}`
@@ -95,7 +84,7 @@ export default function OrderScreen() {
                     {pill}
                   </span>
                 )}
-                <p className={`${styles.line} ${styles.muted}`}>{order.orderDate}</p>
+                <p className={`${styles.line} ${styles.muted} ${styles.whole}`}>{order.orderDate}</p>
                 <dl className={styles.boxes}>
                   <div className={styles.box}>
                     <dt className={styles.key}>Qty</dt>

@@ -3,7 +3,6 @@ import { IonIcon } from '@/ui/ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { APIHelper, type ProductFields } from '@/api/APIHelper';
-import type { Product } from '@/models/Product';
 import type { PickedImage } from '@/platform/pictures/types';
 import { appState } from '@/session/appState';
 import { showSnackBar } from '@/ui/classic/base';
@@ -11,19 +10,13 @@ import { useClassicCall } from '@/ui/classic/classicCall';
 import { useBackPolicy, useNavigator, type ScreenProps } from '@/ui/navigation';
 import { focusField } from '@/ui/screen/focusInvalid';
 import { useBaseRoute } from '@/ui/screen/useBaseRoute';
-import { CatalogueFormFrame, fieldClass, FormRow, TextRow } from '../catalogue/CatalogueFormFrame';
+import { useKeptState } from '@/ui/screen/useKeptState';
+import { CatalogueFormFrame, FormRow, TextAreaRow, TextRow } from '../catalogue/CatalogueFormFrame';
 import { CatalogueImage } from '../catalogue/CatalogueImage';
 import { PictureBox, pictureBoxImage } from '../catalogue/PictureBox';
 import { SaveSuccessDialog } from '../catalogue/SaveSuccessDialog';
 import { accepted } from '../catalogue/useCatalogueList';
 import { useImageSourceSheet } from '../catalogue/useImageSourceSheet';
-
-declare module '@/ui/navigation/types' {
-  interface ScreenArgs {
-    /** With a product: edit it; without: add a new one. */
-    AddProductScreen: { product?: Product } | undefined;
-  }
-}
 
 export interface ProductForm {
   name: string;
@@ -45,6 +38,24 @@ export function productProblem(form: ProductForm): { field: keyof ProductForm; p
   return empty ? { field: empty[0], problem: empty[1] } : null;
 }
 
+/** Money as typed: digits with at most two decimals, never negative. */
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+/** A whole count of at least 1, optionally with its unit ("200", "200 ml", "100L"). */
+const QUANTITY = /^[1-9]\d{0,5}( ?\p{L}{1,12})?$/u;
+
+export const PRICE_PROBLEM = 'Please enter the price as an amount, like 450 or 99.50';
+export const QUANTITY_PROBLEM = 'Please enter the quantity as a whole number, like 200 or 200 ml';
+
+export type NumberProblems = Partial<Record<'price' | 'quantity', string>>;
+
+/** What is wrong with the price and the quantity once both are filled in (trimmed). */
+export function numberProblems(form: ProductForm): NumberProblems {
+  const problems: NumberProblems = {};
+  if (!AMOUNT.test(form.price.trim())) problems.price = PRICE_PROBLEM;
+  if (!QUANTITY.test(form.quantity.trim())) problems.quantity = QUANTITY_PROBLEM;
+  return problems;
+}
+
 export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen'>) {
   useBaseRoute('AddProductScreen');
   // Only the "Back" link leaves the form.
@@ -52,19 +63,25 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
   const navigator = useNavigator();
   const call = useClassicCall();
   const editing = args?.product;
-  const [form, setForm] = useState<ProductForm>({
+  // Kept through a sign-in if the session ends before the save goes through.
+  const [form, setForm, kept] = useKeptState<ProductForm>(() => ({
     name: editing?.productName ?? '',
     price: editing?.price ?? '',
     quantity: editing?.quantity ?? '',
     description: editing?.description ?? '',
-  });
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  }));
+  const [problems, setProblems] = useState<NumberProblems>({});
+  const [picked, setPicked] = useKeptState<PickedImage | null>(null, 'picture');
   const [saved, setSaved] = useState(false);
   const imageSheet = useImageSourceSheet(setPicked);
   const ids = { name: useId(), price: useId(), description: useId(), quantity: useId() };
   const sign = appState.currency.currencySign ?? '';
 
-  const set = (key: keyof ProductForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof ProductForm) => (value: string) => {
+    setForm((f) => ({ ...f, [key]: value }));
+    // Changing a field answers what was said about it.
+    setProblems((p) => (key in p ? { ...p, [key]: undefined } : p));
+  };
 
   const _save = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -72,6 +89,13 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
     if (problem) {
       showSnackBar(problem.problem);
       focusField(document.getElementById(ids[problem.field]));
+      return;
+    }
+    const wrong = numberProblems(form);
+    setProblems(wrong);
+    const first = wrong.price ? 'price' : wrong.quantity ? 'quantity' : null;
+    if (first) {
+      focusField(document.getElementById(ids[first]));
       return;
     }
     const fields: ProductFields = {
@@ -96,7 +120,10 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
       { label: 'add_product_screen - _addProduct' },
     );
     if (noPicture) showSnackBar('Please select Image');
-    else if (accepted(outcome)) setSaved(true);
+    else if (accepted(outcome)) {
+      kept.saved();
+      setSaved(true);
+    }
   };
 
   return (
@@ -122,23 +149,23 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
         id={ids.price}
         value={form.price}
         placeholder={`${sign}100`}
-        inputMode="numeric"
+        inputMode="decimal"
         enterKeyHint="next"
         onValue={set('price')}
         next={ids.description}
+        error={problems.price}
       />
-      <FormRow label="Description" htmlFor={ids.description}>
-        <textarea
-          id={ids.description}
-          className={fieldClass}
-          value={form.description}
-          placeholder="This is a description"
-          autoCapitalize="sentences"
-          rows={5}
-          dir="auto"
-          onChange={(e) => set('description')(e.target.value)}
-        />
-      </FormRow>
+      <TextAreaRow
+        label="Description"
+        id={ids.description}
+        value={form.description}
+        placeholder="This is a description"
+        autoCapitalize="sentences"
+        rows={5}
+        dir="auto"
+        onValue={set('description')}
+        next={ids.quantity}
+      />
       <TextRow
         label="Quantity"
         id={ids.quantity}
@@ -148,6 +175,7 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
         dir="auto"
         onValue={set('quantity')}
         next={null}
+        error={problems.quantity}
       />
       <FormRow label="Upload Photo">
         <PictureBox picked={picked} onTap={imageSheet.show}>
@@ -171,7 +199,6 @@ export default function AddProductScreen({ args }: ScreenProps<'AddProductScreen
           text="Successfully add your new product"
           button="Ok"
           onOk={() => void navigator.push('ProductListScreen', { returnHome: 1 })}
-          onDismiss={() => setSaved(false)}
         />
       )}
     </CatalogueFormFrame>

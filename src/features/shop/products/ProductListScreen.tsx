@@ -38,11 +38,10 @@ export default function ProductListScreen({ args }: ScreenProps<'ProductListScre
       addText="ADD NEW PRODUCT+ "
       onAdd={() => void navigator.push('AddProductScreen', undefined)}
       returnHome={args?.returnHome}
-      state={products.state}
-      onRetry={() => void products.reload()}
+      load={products}
     >
       <ul className="frame-card-list">
-        {products.state.items.map((product, index) => (
+        {products.items.map((product, index) => (
           <li key={product.id ?? index} className={styles.card}>
             <CatalogueImage path={product.productImage} alt={product.productName ?? 'Product'} />
             <div className={styles.texts}>

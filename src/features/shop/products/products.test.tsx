@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { sandboxControl, sandboxUrl } from '@/ui/testing/screenHarness';
-import { openSignedIn, pngPick } from '../testing';
+import { openSignedIn, pngPick, tryToDismiss } from '../testing';
 import { sandboxRequests } from '@/testing';
+import { KEPT_FORM_BACK } from '@/ui/screen';
+import { ownerSignsInAgain } from '@/ui/testing/signInAgain';
 
 const screens = {
   ProductListScreen: () => import('./ProductListScreen'),
@@ -87,6 +89,18 @@ describe('product form', () => {
       await userEvent.fill(page.getByLabelText(label), value);
   }
 
+  /** A new product's form, every field filled and a picture picked from the library. */
+  async function fillWithPicture(name: string) {
+    const harness = await openForm();
+    harness.platform.pictures.nextPick = await pngPick();
+    await fill({ 'Product Name': name, Price: '450', Description: 'Deep care', Quantity: '200 ml' });
+    await userEvent.click(button('Tap to add image'));
+    await userEvent.click(button('Choose from library'));
+    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+    return harness;
+  }
+
   it.each<[string, Parameters<typeof fill>[0], string, string | null]>([
     ['nothing typed', {}, 'Please enter name', 'Product Name'],
     ['a name only', { 'Product Name': 'Hair Mask' }, 'Please enter price', 'Price'],
@@ -118,19 +132,54 @@ describe('product form', () => {
     if (broken) await expect.element(page.getByLabelText(broken)).toHaveFocus();
   });
 
-  it('a name of blanks passes and is sent empty; the success dialog opens a list that goes home', async () => {
-    const harness = await openForm();
-    harness.platform.pictures.nextPick = await pngPick();
-    await fill({ 'Product Name': '   ', Price: '450', Description: 'Deep care', Quantity: '200 ml' });
-    await userEvent.click(button('Tap to add image'));
-    await userEvent.click(button('Choose from library'));
-    await userEvent.click(page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }));
-    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+  const PRICE = 'Please enter the price as an amount, like 450 or 99.50';
+  const QUANTITY = 'Please enter the quantity as a whole number, like 200 or 200 ml';
+  it.each<[string, Parameters<typeof fill>[0], string, string]>([
+    ['a negative price', { Price: '-50' }, 'Price', PRICE],
+    ['"NaN"', { Price: 'NaN' }, 'Price', PRICE],
+    ['"1e308"', { Price: '1e308' }, 'Price', PRICE],
+    ['a word for a price', { Price: 'abc' }, 'Price', PRICE],
+    ['a word for a quantity', { Quantity: 'abc' }, 'Quantity', QUANTITY],
+    ['a negative quantity', { Quantity: '-50' }, 'Quantity', QUANTITY],
+    ['a fraction of a pack', { Quantity: '1.5 l' }, 'Quantity', QUANTITY],
+    ['both wrong: the price first', { Price: '-1', Quantity: 'NaN' }, 'Price', PRICE],
+  ])(
+    '%s is refused under the field before anything is sent, nothing lost',
+    async (_case, wrong, field, text) => {
+      await openForm();
+      const typed = {
+        'Product Name': 'Hair Mask',
+        Price: '450',
+        Description: 'Deep care',
+        Quantity: '200 ml',
+        ...wrong,
+      };
+      await fill(typed);
+      await userEvent.click(button('SAVE  PRODUCT +'));
+      const input = page.getByLabelText(field);
+      await expect.element(input).toHaveFocus();
+      await expect.element(input).toHaveAccessibleDescription(text);
+      await expect.element(input).toHaveAttribute('aria-invalid', 'true');
+      for (const [label, value] of Object.entries(typed))
+        await expect.element(page.getByLabelText(label)).toHaveValue(value);
+      expect(await sandboxRequests('partner/product_add')).toEqual([]);
+      // Typing again takes the message away.
+      await userEvent.fill(input, field === 'Price' ? '99.50' : '100L');
+      await expect.element(input).not.toHaveAttribute('aria-invalid');
+    },
+  );
+
+  it('a name of blanks passes and is sent empty; the success dialog stays until "Ok" opens a list that goes home', async () => {
+    const harness = await fillWithPicture('   ');
     await userEvent.click(button('SAVE  PRODUCT +'));
 
     const dialog = page.getByRole('dialog', { name: 'Successfully add your new product' });
     await expect.element(dialog).toBeVisible();
-    const [sent] = await sandboxRequests('partner/product_add');
+    // Only its button closes it, so the filled form cannot be saved a second time by accident.
+    await tryToDismiss(dialog);
+    await expect.element(dialog).toBeVisible();
+    const [sent, ...again] = await sandboxRequests('partner/product_add');
+    expect(again).toEqual([]);
     expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['vendor_id', '101'],
       ['product_name', ''],
@@ -144,6 +193,53 @@ describe('product form', () => {
     expect(harness.stack()).toEqual(['ProductListScreen', 'AddProductScreen', 'ProductListScreen']);
     await userEvent.click(button('Back'));
     await expect.poll(() => harness.stack().at(-1)).toBe('BottomNavigationWidget');
+  });
+
+  it('a 401 on save signs out; signed in again, the form is back as typed and saves', async () => {
+    const harness = await fillWithPicture('Hair Mask');
+    await sandboxControl('faults', { path: 'partner/product_add', kind: '401', times: 1 });
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect.poll(() => harness.stack()).toEqual(['SignInScreen']);
+
+    await ownerSignsInAgain();
+    await expect.element(heading('Add Product')).toBeVisible();
+    expect(harness.stack()).toEqual([
+      'SignInScreen',
+      'BottomNavigationWidget',
+      'ProductListScreen',
+      'AddProductScreen',
+    ]);
+    await expect.element(snackbar(KEPT_FORM_BACK)).toBeVisible();
+    await expect.element(page.getByLabelText('Product Name')).toHaveValue('Hair Mask');
+    await expect.element(page.getByLabelText('Quantity')).toHaveValue('200 ml');
+    await expect.element(button('Picture chosen. Tap to change it')).toBeVisible();
+
+    await userEvent.click(button('SAVE  PRODUCT +'));
+    await expect
+      .element(page.getByRole('dialog', { name: 'Successfully add your new product' }))
+      .toBeVisible();
+    const sent = (await sandboxRequests('partner/product_add')).at(-1);
+    expect(sent?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['vendor_id', '101'],
+      ['product_name', 'Hair Mask'],
+      ['price', '450'],
+      ['quantity', '200 ml'],
+      ['description', 'Deep care'],
+      ['product_image', 'pick.jpg'],
+    ]);
+  });
+
+  it('Enter moves through the fields in order, the description included; Shift+Enter starts a line', async () => {
+    await openForm();
+    const order = ['Product Name', 'Price', 'Description', 'Quantity'];
+    await userEvent.click(page.getByLabelText(order[0]!));
+    for (const [at, label] of order.entries()) {
+      await expect.element(page.getByLabelText(label)).toHaveFocus();
+      await userEvent.keyboard(at === 2 ? 'Deep care{Shift>}{Enter}{/Shift}Daily{Enter}' : 'x{Enter}');
+    }
+    // The last one closes the keyboard.
+    await expect.element(page.getByLabelText('Quantity')).not.toHaveFocus();
+    await expect.element(page.getByLabelText('Description')).toHaveValue('Deep care\nDaily');
   });
 
   it('edits without a new picture: no picture part is sent', async () => {

@@ -1,0 +1,4 @@
+// Imports the kit piece from its own module.
+import { KitSwitch } from '../../ui/kit/KitSwitch';
+
+export const KitByModule = () => <KitSwitch on={false} />;

@@ -1,0 +1,3 @@
+import { shared } from '../../shared/sharedPiece';
+
+export const alphaShared = (): string => shared();

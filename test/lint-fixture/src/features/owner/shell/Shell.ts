@@ -1,0 +1,4 @@
+// The shell holds the tabs.
+import { homeTab } from '../home/HomeTab';
+
+export const shell = (): string => homeTab();

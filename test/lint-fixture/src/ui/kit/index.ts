@@ -1,0 +1,2 @@
+// A barrel over the kit, which nothing may import.
+export { KitSwitch } from './KitSwitch';
