@@ -3,7 +3,7 @@
 // answer in the worker's caches. The journey runs its own sandbox and
 // static server (on free ports) because it stops the back end half-way.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
 };
 
 /**
@@ -103,6 +104,10 @@ test('installs, starts offline to the start screen, and keeps no API answer', as
     expect(installedBytes).toBeLessThanOrEqual(800 * 1024);
     expect(installed.some((file) => /\/assets\/IntroScreen-[\w-]+\.js$/.test(file.url))).toBe(true);
     expect(installed.filter((file) => /BottomNavigationWidget|SignInScreen/.test(file.url))).toEqual([]);
+    // The statement's PDF fonts are large and rarely needed: never part of the install.
+    const fonts = readdirSync(join(out, 'assets')).filter((name) => name.endsWith('.ttf'));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(installed.filter((file) => file.url.endsWith('.ttf'))).toEqual([]);
 
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -140,12 +145,20 @@ test('installs, starts offline to the start screen, and keeps no API answer', as
     await page.goBack();
     await expect(page.getByRole('button', { name: /^Team/ })).toBeVisible();
 
+    // The PDF writer fetches its fonts when a statement is shared; fetched once, they are kept,
+    // so a later share works offline.
+    await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url).then((response) => response.arrayBuffer()))),
+      fonts.map((name) => `${appUrl}assets/${name}`),
+    );
+
     const files = await cachedFiles(page);
     const cached = files.map((file) => file.url);
     // Screens opened since are kept as they were fetched, for the next start.
     const keptLater = files.filter((file) => file.cache === 'shearly-assets').map((file) => file.url);
     expect(keptLater.some((url) => /\/assets\/BottomNavigationWidget-[\w-]+\.js$/.test(url))).toBe(true);
     expect(keptLater.some((url) => /\/assets\/SignInScreen-[\w-]+\.js$/.test(url))).toBe(true);
+    expect(fonts.filter((name) => !keptLater.some((url) => url.endsWith(`/assets/${name}`)))).toEqual([]);
     expect(cached.some((url) => url.startsWith(appUrl) && url.includes('index.html'))).toBe(true);
     expect(cached.filter((url) => url.startsWith(apiHost) || url.includes('/source/public/api/'))).toEqual(
       [],
