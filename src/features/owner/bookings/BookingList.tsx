@@ -145,6 +145,8 @@ export const BookingList = memo(function BookingList({
                   renderItem={renderItem}
                   rowClassName={rowClassName}
                   scrollHost={host}
+                  // About two screens of cards either side: a fling renders every four or five cards.
+                  overscan={1800}
                   visible={shown}
                 />
               )

@@ -7,7 +7,7 @@ import { WindowedList } from './WindowedList';
 // three times as tall, as a card with a note is taller than one without.
 const ROWS = Array.from({ length: 300 }, (_, index) => ({ id: index, height: index % 3 === 0 ? 150 : 50 }));
 
-function Host({ visible = true }: { visible?: boolean }) {
+function Host({ visible = true, overscan = 200 }: { visible?: boolean; overscan?: number }) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setHost} data-testid="host" style={{ height: 400, overflowY: 'auto' }}>
@@ -17,7 +17,7 @@ function Host({ visible = true }: { visible?: boolean }) {
         estimate={() => 80}
         renderItem={(row) => <div style={{ height: row.height }}>Row {row.id}</div>}
         scrollHost={host}
-        overscan={200}
+        overscan={overscan}
         visible={visible}
       />
     </div>
@@ -60,6 +60,21 @@ describe('a windowed list', () => {
     await expect.element(screen.getByText('Row 0', { exact: true })).toBeVisible();
     const first = screen.getByText('Row 3', { exact: true }).element().getBoundingClientRect();
     expect(first.top - host.getBoundingClientRect().top).toBe(150 + 50 + 50);
+  });
+
+  it('holds a short overscan in its first render, and the whole of it once scrolled', async () => {
+    const screen = await render(<Host overscan={2000} />);
+    const host = screen.getByTestId('host').element() as HTMLElement;
+    await expect.element(screen.getByText('Row 0', { exact: true })).toBeVisible();
+    await frames();
+    // The 400-pixel viewport and 600 more, of rows 150, 50 and 50 high: 15 rows reach 1,000.
+    expect(Math.max(...rendered(host))).toBeLessThan(16);
+
+    host.scrollTop = 10;
+    await frames();
+    await frames();
+    // Now 2,000 pixels below the viewport: 25 rows (2,500 pixels) or more.
+    expect(Math.max(...rendered(host))).toBeGreaterThanOrEqual(25);
   });
 
   it('builds only one screen of rows while it sits in a hidden tab', async () => {

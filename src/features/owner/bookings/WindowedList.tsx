@@ -6,6 +6,9 @@
 // A fling moves the list every frame, so the work per frame is kept to reading the scroll offset:
 // the list renders again only when the rows it should show change, and measuring a row renders
 // nothing (a shown row's height is already in the page; the spacers hold only rows not shown).
+// A render costs a frame more or less whatever it brings (a new card takes some milliseconds to
+// build, lay out and paint on a phone, and a render pays layers and paint again besides), so a
+// large overscan, renewed when half of it is used, spends fewer frames than a small one.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { cx } from '@/ui/kit/cx';
 import styles from './WindowedList.module.css';
@@ -20,7 +23,7 @@ export interface WindowedListProps<T> {
   rowClassName?(item: T, index: number): string | undefined;
   /** The element that scrolls; the list may sit anywhere inside it. */
   scrollHost: HTMLElement | null;
-  /** Pixels rendered beyond the visible part, above and below. */
+  /** Pixels rendered beyond the visible part, above and below; the first render holds less. */
   overscan?: number;
   /** False while the list sits in a hidden tab: it then measures nothing, which would force a layout. */
   visible?: boolean;
@@ -81,6 +84,8 @@ class RowModel<T> {
   hostHeight = window.innerHeight;
   private host: HTMLElement | null = null;
   private margin = 0;
+  private fullMargin = 0;
+  private moving = false;
 
   /** The start offset of every row, and the total height last. */
   offsets(items: readonly T[], keys: readonly string[], estimate: (item: T, index: number) => number) {
@@ -136,10 +141,20 @@ class RowModel<T> {
     this.listTop = list.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop;
   }
 
-  /** The scroll host while the list is shown; null while hidden, when nothing may be measured. */
+  /**
+   * The scroll host while the list is shown; null while hidden, when nothing may be measured. Until
+   * the list first moves, the overscan stays short, so the rows of its first frames come sooner.
+   */
   attach(host: HTMLElement | null, margin: number): void {
     this.host = host;
-    this.margin = margin;
+    this.fullMargin = margin;
+    this.margin = this.moving ? margin : Math.min(margin, FIRST_OVERSCAN_PX);
+  }
+
+  /** The list has been scrolled: the whole overscan from now on. */
+  scrolled(): void {
+    this.moving = true;
+    this.margin = this.fullMargin;
   }
 
   /** The viewport at the host's scroll offset now, in list coordinates. */
@@ -169,6 +184,9 @@ class RowModel<T> {
   }
 }
 
+/** At most this much overscan in the first render. */
+const FIRST_OVERSCAN_PX = 600;
+
 const rangeOf = (offsets: ArrayLike<number>, { top, height, margin }: Viewport): Range =>
   visibleRange(offsets, top - margin, top + height + margin);
 
@@ -191,7 +209,8 @@ export function WindowedList<T>({
   const [viewport, setViewport] = useState<Viewport>(() => ({
     top: 0,
     height: model.hostHeight,
-    margin: visible ? overscan : 0,
+    // The first frame waits for its rows: the rest of the overscan comes once the list moves.
+    margin: visible ? Math.min(overscan, FIRST_OVERSCAN_PX) : 0,
   }));
 
   const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
@@ -205,6 +224,7 @@ export function WindowedList<T>({
     model.attach(scrollHost, overscan);
     // Scroll events come before the frame's layout: reading the offset costs nothing then.
     const onScroll = () => {
+      model.scrolled();
       const next = model.moved();
       if (next) setViewport(next);
     };
