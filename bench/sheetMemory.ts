@@ -10,7 +10,9 @@ import type { BenchTarget, Figures, Measurement } from './measurement';
 
 const OPENS = 60;
 // Enough for the sheet's code to be compiled and optimised: that code is kept once, not per open.
-const WARM_UP = 20;
+// V8 still adds optimised code after 20 opens (7 KB an open, 1.6 KB after 140, nearly all of it
+// code), so the warm-up is long.
+const WARM_UP = 120;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   // Twice: the first pass may leave what only finalizers or weak callbacks free to the second.

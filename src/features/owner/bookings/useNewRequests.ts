@@ -22,6 +22,9 @@ export function useNewRequests() {
   const known = useRef(new Map<string, Set<number>>());
   const announced = useRef(new Set<number>());
   const [fresh, setFresh] = useState<ReadonlySet<number>>(() => new Set());
+  // The fresh ids as of the last change, so a tap on a card already seen sets no state: React keeps
+  // even an update that changes nothing until the tab renders again, one for every tap.
+  const freshIds = useRef(new Set<number>());
   // Counted, so that the same words twice are still read out twice.
   const [news, setNews] = useState({ text: '', count: 0 });
 
@@ -39,19 +42,18 @@ export function useNewRequests() {
       return ids.has(id) && !before.has(id) && !announced.current.has(id);
     });
     if (arrived.length === 0) return;
-    for (const b of arrived) announced.current.add(_int(b.order_id));
-    setFresh((current) => new Set([...current, ...arrived.map((b) => _int(b.order_id))]));
+    for (const b of arrived) {
+      announced.current.add(_int(b.order_id));
+      freshIds.current.add(_int(b.order_id));
+    }
+    setFresh(new Set(freshIds.current));
     setNews((n) => ({ text: requestNews(arrived), count: n.count + 1 }));
     if (requestSoundOn()) playRequestChime();
   }, []);
 
   const seen = useCallback((orderId: number) => {
-    setFresh((current) => {
-      if (!current.has(orderId)) return current;
-      const next = new Set(current);
-      next.delete(orderId);
-      return next;
-    });
+    if (!freshIds.current.delete(orderId)) return;
+    setFresh(new Set(freshIds.current));
   }, []);
 
   return useMemo(() => ({ fresh, noteRequests, seen, news }), [fresh, noteRequests, seen, news]);
