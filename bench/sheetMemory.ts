@@ -3,6 +3,11 @@
 // opens first, so code loaded and caches filled once do not count as growth. The opens run in
 // the page itself: each step the driver evaluated there would compile code of its own, which
 // the heap would count against the sheet.
+//
+// The heap also holds the code V8 compiles and optimises, which it keeps adding for a hundred opens
+// and more, by its own schedule (1.5 to 8.5 KB an open from one run to the next, nearly all of it
+// code). So a second figure counts what the heap's snapshot holds besides that code: the objects,
+// the page's own and the browser's, that the opens left behind.
 import type { CDPSession, Page } from 'playwright';
 import { openPhonePage } from './browser';
 import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
@@ -14,12 +19,43 @@ const OPENS = 60;
 // code), so the warm-up is long.
 const WARM_UP = 120;
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** Everything V8 holds, its compiled code included. */
+  used: number;
+  /** What a heap snapshot holds besides compiled code. */
+  objects: number;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The summed size of a snapshot's nodes, compiled code left out. */
+export function objectBytes({ snapshot: { meta }, nodes }: Snapshot): number {
+  const fields = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const code = meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields) {
+    if (nodes[node + typeAt] !== code) bytes += nodes[node + sizeAt] ?? 0;
+  }
+  return bytes;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   // Twice: the first pass may leave what only finalizers or weak callbacks free to the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  // The snapshot collects garbage once more before it counts.
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return { used: usedSize, objects: objectBytes(JSON.parse(chunks.join('')) as Snapshot) };
 }
 
 /** The sheets: how the page opens one (a tap in the requests list) and closes it again. */
@@ -58,12 +94,15 @@ const OPEN_AND_CLOSE = (sheet: (typeof SHEETS)[number], times: number) => `(asyn
   }
 })()`;
 
-async function growthPerOpen(page: Page, cdp: CDPSession, sheet: (typeof SHEETS)[number]): Promise<number> {
+async function growthPerOpen(page: Page, cdp: CDPSession, sheet: (typeof SHEETS)[number]): Promise<Heap> {
   await page.evaluate(OPEN_AND_CLOSE(sheet, WARM_UP));
   const before = await heapAfterGc(cdp);
   await page.evaluate(OPEN_AND_CLOSE(sheet, OPENS));
   const after = await heapAfterGc(cdp);
-  return Math.round((after - before) / OPENS);
+  return {
+    used: Math.round((after.used - before.used) / OPENS),
+    objects: Math.round((after.objects - before.objects) / OPENS),
+  };
 }
 
 export const sheetMemory: Measurement = {
@@ -71,6 +110,7 @@ export const sheetMemory: Measurement = {
   async measure(target: BenchTarget): Promise<Figures> {
     const { context, page, cdp } = await openPhonePage(target.browser);
     try {
+      await cdp.send('HeapProfiler.enable');
       await signInOwner(page, target.appUrl);
       await page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Bookings' }).click();
       await page
@@ -80,9 +120,12 @@ export const sheetMemory: Measurement = {
         .waitFor({ timeout: STEP_TIMEOUT_MS });
       const figures: Figures = { sheetOpens: OPENS };
       for (const sheet of SHEETS) {
-        const bytes = await growthPerOpen(page, cdp, sheet);
-        console.error(`  ${sheet.name} sheet: the heap grew ${bytes} bytes per open and close`);
-        figures[`${sheet.name}SheetHeapPerOpenBytes`] = bytes;
+        const { used, objects } = await growthPerOpen(page, cdp, sheet);
+        console.error(
+          `  ${sheet.name} sheet: the heap grew ${used} bytes per open and close, ${objects} of it besides code`,
+        );
+        figures[`${sheet.name}SheetHeapPerOpenBytes`] = used;
+        figures[`${sheet.name}SheetObjectsPerOpenBytes`] = objects;
       }
       return figures;
     } finally {
