@@ -36,3 +36,13 @@ export async function chooseStaff(page: Page): Promise<void> {
     .first()
     .click();
 }
+
+/** The demo owner, signed in, on the team's "Add staff" form with a stylist's name typed. */
+export async function toAddStaff(page: Page, name: string): Promise<void> {
+  await toSignIn(page);
+  await signIn(page, 'owner@example.com', 'demo1234');
+  await page.getByRole('tab', { name: /Manage/ }).click();
+  await page.getByRole('button', { name: /^Team/ }).click();
+  await page.getByRole('button', { name: 'Add staff', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Full name *' }).fill(name);
+}

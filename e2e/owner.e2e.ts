@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn, toSignIn } from './journeys';
+import { signIn, toAddStaff, toSignIn } from './journeys';
 
 test.describe('the owner portal', () => {
   test('an owner accepts a new request, sees the counters follow, and signs out', async ({ page }) => {
@@ -32,12 +32,7 @@ test.describe('an expired session', () => {
     page,
     sandbox,
   }) => {
-    await toSignIn(page);
-    await signIn(page, 'owner@example.com', 'demo1234');
-    await page.getByRole('tab', { name: /Manage/ }).click();
-    await page.getByRole('button', { name: /^Team/ }).click();
-    await page.getByRole('button', { name: 'Add staff', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Full name *' }).fill('Neha Kapoor');
+    await toAddStaff(page, 'Neha Kapoor');
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345678');
     await sandbox.fault({ path: 'partner/add_expert', kind: '401', times: 1 });
     await page.getByRole('button', { name: 'Add staff', exact: true }).last().click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseStaff, signIn, toSignIn } from './journeys';
+import { chooseStaff, signIn, toAddStaff, toSignIn } from './journeys';
 
 test.describe('the staff app', () => {
   test("a stylist confirms a booking and completes it; the owner's Bookings tab shows it completed", async ({
@@ -40,12 +40,7 @@ test.describe('the staff app', () => {
     sandbox,
     otherDevice,
   }) => {
-    await toSignIn(page);
-    await signIn(page, 'owner@example.com', 'demo1234');
-    await page.getByRole('tab', { name: /Manage/ }).click();
-    await page.getByRole('button', { name: /^Team/ }).click();
-    await page.getByRole('button', { name: 'Add staff', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Full name *' }).fill('Neha Kapoor');
+    await toAddStaff(page, 'Neha Kapoor');
     await page.getByRole('textbox', { name: 'Login email' }).fill('neha@example.com');
     await page.getByRole('button', { name: 'Add & send invite' }).click();
     await page.getByRole('dialog', { name: 'Staff added' }).getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { screens } from './screens';
 
@@ -20,7 +20,9 @@ describe('the screen registry', () => {
   });
 
   it('is the only place screen arguments are declared', () => {
-    const declaring = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    const declaring = readdirSync(SRC, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(SRC, join(entry.parentPath, entry.name)))
       .filter((path) => /\.tsx?$/.test(path) && !path.endsWith('.test.ts'))
       .filter((path) => /interface ScreenArgs\b/.test(read(path)))
       .map((path) => path.split('\\').join('/'));

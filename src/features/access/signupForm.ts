@@ -1,5 +1,6 @@
 // What the salon sign-up wizard holds, the checks of each step and the form it submits.
 import type { RegisterFields } from '@/api/PortalApi';
+import { isIndianMobile } from '@/lib/isIndianMobile';
 import { isValidEmail } from '@/lib/isValidEmail';
 import { EDGE_BLANK_MESSAGE, hasEdgeBlank } from '@/lib/passwordBlanks';
 import { map } from '@/models/json';
@@ -73,7 +74,6 @@ export type FieldErrors = Partial<Record<ErrorKey, string>>;
 
 export type Step = 0 | 1 | 2;
 
-const MOBILE = /^[6-9]\d{9}$/;
 const PINCODE = /^\d{6}$/;
 const GSTIN = /^[0-9A-Z]{15}$/;
 
@@ -81,7 +81,7 @@ const GSTIN = /^[0-9A-Z]{15}$/;
 export const isStrongPassword = (password: string): boolean =>
   password.length >= 8 && /[A-Za-z]/.test(password) && /\d/.test(password);
 
-export const isMobile = (text: string): boolean => MOBILE.test(text.trim());
+export const isMobile = (text: string): boolean => isIndianMobile(text.trim());
 
 /** The device's own checks of one step; the e-mail and mobile check on the server comes after. */
 export function _validate(step: Step, f: SignupForm): FieldErrors {

@@ -260,15 +260,25 @@ describe('team failures', () => {
     await expect.element(toggle).toHaveAttribute('aria-checked', 'true');
   });
 
-  it.each([
-    ['html', 'Could not load the reviews. Try again.'],
-    ['500', 'Internal server error'],
-  ])('failed reviews (%s) say so and open nothing', async (kind, text) => {
+  it('failed reviews (no readable answer) say so and open nothing', async () => {
     const harness = await openTeam(screens);
-    await sandboxControl('faults', { path: 'partner/expert_reviews', kind, times: 1 });
+    await sandboxControl('faults', { path: 'partner/expert_reviews', kind: 'html', times: 1 });
     await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
-    await toastSays(text);
+    await toastSays('Could not load the reviews. Try again.');
     expect(harness.stack().at(-1)).toBe('ExpertListScreen');
+  });
+
+  it("a refusal without reviews opens them empty, with the server's message", async () => {
+    const harness = await openTeam(screens);
+    await sandboxControl('faults', { path: 'partner/expert_reviews', kind: '500', times: 1 });
+    await card('Rahul Verma').getByRole('button', { name: 'Reviews' }).click();
+    await toastSays('Internal server error');
+    await expect.element(page.getByRole('heading', { name: 'ReviewScreen' })).toBeVisible();
+    const given = JSON.parse(page.getByTestId('stub-args').elements().at(-1)!.textContent!) as {
+      reviews: unknown[];
+    };
+    expect(given.reviews).toEqual([]);
+    expect(harness.stack().at(-1)).toBe('ReviewScreen');
   });
 
   it('a 401 ends the session', async () => {

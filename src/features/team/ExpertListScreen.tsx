@@ -68,11 +68,13 @@ export default function ExpertListScreen() {
     if (outcome.kind === 'failed') toast(REVIEWS_FAILED, true);
     if (outcome.kind !== 'answer') return;
     const answer = outcome.value;
-    // No answer at all, or a refusal without a list: a failure, not a stylist without reviews.
-    if (!answer || (answer.status !== '1' && !answer.recordList)) {
-      toast(answer?.message || REVIEWS_FAILED, true);
+    // No readable answer: nothing to show.
+    if (!answer) {
+      toast(REVIEWS_FAILED, true);
       return;
     }
+    // A refusal without a list still opens the (empty) reviews, and says why there are none.
+    if (answer.status !== '1' && !answer.recordList) toast(answer.message || REVIEWS_FAILED, true);
     void navigator.push('ReviewScreen', { reviews: answer.recordList ?? [] });
   }
 

@@ -1,6 +1,7 @@
 // The team's rules as data: what a member card shows and offers, the summary, and the stylist form.
 import type { ExpertFields } from '@/api/PortalApi';
 import type { UploadFile } from '@/api/UploadFile';
+import { isIndianMobile } from '@/lib/isIndianMobile';
 import { isValidEmail } from '@/lib/isValidEmail';
 import { _int, maps, textOrNull } from '@/models/json';
 
@@ -112,8 +113,6 @@ export const emptyForm = (m?: TeamMember | null): ExpertForm => ({
   experience: m?.experience ?? '',
 });
 
-const MOBILE = /^[6-9]\d{9}$/;
-
 /** All three checks at once; an empty e-mail or mobile is allowed. */
 export function validateExpert(form: ExpertForm): ExpertErrors {
   const errors: ExpertErrors = {};
@@ -121,7 +120,7 @@ export function validateExpert(form: ExpertForm): ExpertErrors {
   const email = form.email.trim();
   if (email !== '' && !isValidEmail(email)) errors.email = 'Enter a valid email';
   const phone = form.phone.trim();
-  if (phone !== '' && !MOBILE.test(phone)) errors.phone = 'Enter a 10-digit mobile number';
+  if (phone !== '' && !isIndianMobile(phone)) errors.phone = 'Enter a 10-digit mobile number';
   return errors;
 }
 

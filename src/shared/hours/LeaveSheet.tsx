@@ -1,14 +1,13 @@
 // Adds one time off: a day, whole or a few hours, and an optional reason.
-import { IonModal } from '@/ui/ionic';
 import { calendarOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PortalApi } from '@/api/PortalApi';
 import { PField } from '@/ui/kit/PField';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
+import { ShortSheet } from '@/ui/kit/ShortSheet';
 import { toast } from '@/ui/kit/toast';
 import { DateField } from '@/ui/kit/DateField';
 import { TimeField } from '@/ui/kit/TimeField';
-import { useSheetBack } from '@/ui/navigation/useSheetBack';
 import { usePortalAction } from '@/ui/portal/usePortalAction';
 import { leaveBody, leaveBounds, MAX_REASON, NEW_LEAVE, type LeaveDraft } from './hoursRules';
 import styles from './HoursEditor.module.css';
@@ -22,22 +21,10 @@ export interface LeaveSheetProps {
 }
 
 export function LeaveSheet({ open, staffId, onClose, onDismissed }: LeaveSheetProps) {
-  useSheetBack(open, () => onClose(false));
   return (
-    <IonModal
-      isOpen={open}
-      className="frame-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      aria-label="Add time off"
-      onDidDismiss={() => {
-        onClose(false);
-        onDismissed();
-      }}
-    >
+    <ShortSheet open={open} label="Add time off" onClose={() => onClose(false)} onDismissed={onDismissed}>
       <LeaveForm staffId={staffId} onAdded={() => onClose(true)} />
-    </IonModal>
+    </ShortSheet>
   );
 }
 

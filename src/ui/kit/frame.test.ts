@@ -18,7 +18,7 @@ describe('the frame pieces', () => {
   it('that screens name are all defined, and each defined one is used', () => {
     const used = new Set(
       screens(SRC).flatMap((path) =>
-        [...readFileSync(path, 'utf8').matchAll(/\bframe-[a-z-]+/g)].map((m) => m[0]),
+        [...readFileSync(path, 'utf8').matchAll(/(?<![\w-])frame-[a-z-]+/g)].map((m) => m[0]),
       ),
     );
     expect([...used].filter((name) => !defined.has(name))).toEqual([]);

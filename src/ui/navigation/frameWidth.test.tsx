@@ -33,16 +33,21 @@ const frameOf = (name: string) => document.querySelector<HTMLElement>(`[data-scr
 const widthOf = (name: string) => frameOf(name).getBoundingClientRect().width;
 const REM = 16;
 
+/** On a desktop window: the column screen, which opens the wide one. */
+async function renderColumnThenWide() {
+  await setViewport(DESKTOP);
+  await renderScreens({
+    screens: {
+      ChooseLanguageScreen: async () => ({ default: Column }),
+      HelpAndSupportScreen: async () => ({ default: Wide }),
+    },
+    start: 'ChooseLanguageScreen',
+  });
+}
+
 describe("the frame's width", () => {
   it('is the centred column unless the screen asks for the whole window, and follows it back', async () => {
-    await setViewport(DESKTOP);
-    await renderScreens({
-      screens: {
-        ChooseLanguageScreen: async () => ({ default: Column }),
-        HelpAndSupportScreen: async () => ({ default: Wide }),
-      },
-      start: 'ChooseLanguageScreen',
-    });
+    await renderColumnThenWide();
     await expect.element(page.getByRole('heading', { name: 'Column' })).toBeVisible();
     expect(widthOf('ChooseLanguageScreen')).toBe(48 * REM);
     expect(frameOf('ChooseLanguageScreen').getBoundingClientRect().left).toBe((DESKTOP.width - 48 * REM) / 2);
@@ -59,14 +64,7 @@ describe("the frame's width", () => {
 
   it('is the whole window from the first frame when the screen is drawn with its layer', async () => {
     // The second opening finds the screen's code loaded: screen and layer come in one commit.
-    await setViewport(DESKTOP);
-    await renderScreens({
-      screens: {
-        ChooseLanguageScreen: async () => ({ default: Column }),
-        HelpAndSupportScreen: async () => ({ default: Wide }),
-      },
-      start: 'ChooseLanguageScreen',
-    });
+    await renderColumnThenWide();
     await page.getByRole('button', { name: 'Open wide' }).click();
     await expect.element(page.getByRole('heading', { name: 'Wide' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

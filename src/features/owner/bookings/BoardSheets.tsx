@@ -7,7 +7,7 @@ import { LinkBtn } from '@/ui/kit/LinkBtn';
 import { bookingText } from './bookingFields';
 import { bookingStatus, statusLook, type Booking } from './bookingStatus';
 import styles from './BookingSheets.module.css';
-import { ShortSheet, type SheetProps } from './ShortSheet';
+import { ShortSheet, type SheetProps } from '@/ui/kit/ShortSheet';
 
 function BoardSheet({ title, children, ...sheet }: SheetProps & { title: string; children: ReactNode }) {
   return (

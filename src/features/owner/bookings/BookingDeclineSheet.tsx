@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { LinkBtn } from '@/ui/kit/LinkBtn';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
-import { ShortSheet } from './ShortSheet';
+import { ShortSheet } from '@/ui/kit/ShortSheet';
 import styles from './BookingSheets.module.css';
 
 export const DECLINE_REASONS = [

@@ -488,11 +488,16 @@ describe('two panes on a wide screen', () => {
     expect(card('Ishita Banerjee').elements()).toHaveLength(1); // her visit next week is still a request
   });
 
-  it('selects a day-board block into the pane', async () => {
+  it('selects a day-board block into the pane, and settles there', async () => {
     await openDay();
     await setViewport(DESKTOP);
+    const errors = vi.spyOn(console, 'error');
     await block('Vikram').click();
     await expect.element(pane().getByText('Rahul Verma', { exact: true })).toBeVisible();
     await expect.element(block('Vikram')).toHaveAttribute('aria-current', 'true');
+    // The pane and the board refresh each other only when a record changed, not on every render.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(errors.mock.calls.map(String).filter((call) => /Maximum update depth/.test(call))).toEqual([]);
+    errors.mockRestore();
   });
 });

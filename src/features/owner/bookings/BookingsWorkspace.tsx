@@ -81,6 +81,9 @@ export function BookingsWorkspace({ scope, visible }: BookingsWorkspaceProps) {
     setPicked((current) => {
       if (!current || current.source !== source) return current;
       const fresh = bookings.find((b) => _int(b.order_id) === _int(current.booking.order_id));
+      // The same record keeps the same selection: a new one would refresh the board, which
+      // refreshes the selection again.
+      if (fresh === current.booking) return current;
       return fresh ? { booking: fresh, source } : null;
     });
   }, []);

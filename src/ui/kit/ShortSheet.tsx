@@ -1,4 +1,5 @@
-// The bookings' short sheets (decline, a crowded slot, the board's keys): as tall as their content.
+// The short sheets (a booking's decline, a crowded slot, the board's keys, a time off): as tall as
+// their content.
 import { IonModal } from '@/ui/ionic';
 import type { ReactNode } from 'react';
 import { useSheetBack } from '@/ui/navigation/useSheetBack';
