@@ -108,6 +108,10 @@ async function growthPerOpen(page: Page, cdp: CDPSession, sheet: (typeof SHEETS)
 export const sheetMemory: Measurement = {
   name: 'sheet memory',
   async measure(target: BenchTarget): Promise<Figures> {
+    // The seed's lists, not the 1,000 requests the bookings bench left: the tab's live reload
+    // swaps the whole list, which over a list that long would count as the sheets' growth.
+    const reset = await fetch(`${target.apiUrl}/__sandbox/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the sandbox refused to reset: ${await reset.text()}`);
     const { context, page, cdp } = await openPhonePage(target.browser);
     try {
       await cdp.send('HeapProfiler.enable');
