@@ -6,7 +6,7 @@
 // the same height, in the same browser, so the list's figure is a ratio to what this machine can do.
 import type { Browser, CDPSession, Page } from 'playwright';
 import { openPhonePage } from './browser';
-import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
+import { seedBookings, signInOwner, STEP_TIMEOUT_MS, untilShownAfterTap } from './journeys';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
 import { plainPage, wheelToEnd, type ScrollFigures } from './scrollGesture';
 
@@ -19,20 +19,7 @@ const LAST_ROW = `b${500_000 + BOOKINGS - 1}`;
 // named functions in a helper the page does not have.
 
 /** From the tap on "Bookings" to the frame after the first card of the requests list is there. */
-const WAIT_FOR_LIST = `new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('the requests list did not show')), ${STEP_TIMEOUT_MS});
-  document.addEventListener('click', (event) => {
-    const tapped = event.timeStamp;
-    const look = () => {
-      if (!document.querySelector('#bookings-list-requests [role="article"]')) return requestAnimationFrame(look);
-      requestAnimationFrame(() => setTimeout(() => {
-        clearTimeout(timer);
-        resolve(performance.now() - tapped);
-      }));
-    };
-    look();
-  }, { capture: true, once: true });
-})`;
+const WAIT_FOR_LIST = untilShownAfterTap('#bookings-list-requests [role="article"]', 'the requests list');
 
 interface TabRun extends ScrollFigures {
   shownMs: number;
@@ -78,19 +65,10 @@ async function plainRun(page: Page, cdp: CDPSession, html: string): Promise<Scro
   return wheelToEnd(page, cdp, '#plain');
 }
 
-async function seedRequests(apiUrl: string, count: number): Promise<void> {
-  const response = await fetch(`${apiUrl}/__sandbox/bookings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scope: 'requests', count }),
-  });
-  if (!response.ok) throw new Error(`the sandbox refused to seed bookings: ${await response.text()}`);
-}
-
 export const bookingsTab: Measurement = {
   name: 'bookings tab',
   async measure(target: BenchTarget): Promise<Figures> {
-    await seedRequests(target.apiUrl, BOOKINGS);
+    await seedBookings(target.apiUrl, 'requests', BOOKINGS);
     const { context, page, errors, cdp } = await openPhonePage(target.browser);
     const runs = Math.min(target.runs, 3);
     try {

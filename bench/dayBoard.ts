@@ -2,41 +2,17 @@
 // run reloads the signed-in app on the Bookings lists and taps "Day": the time from that tap to the
 // frame after the board's first block was painted.
 import { openPhonePage } from './browser';
-import { signInOwner, STEP_TIMEOUT_MS } from './journeys';
+import { seedBookings, signInOwner, STEP_TIMEOUT_MS, untilShownAfterTap } from './journeys';
 import { median, roundMs, type BenchTarget, type Figures, type Measurement } from './measurement';
 
 const BOOKINGS = 200;
 
-// Kept as text: the bench runs through a transpiler that would wrap named functions in a helper
-// the page does not have.
-const WAIT_FOR_BLOCK = `new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('the day board did not show')), ${STEP_TIMEOUT_MS});
-  document.addEventListener('click', (event) => {
-    const tapped = event.timeStamp;
-    const look = () => {
-      if (!document.querySelector('[data-board-item]')) return requestAnimationFrame(look);
-      requestAnimationFrame(() => setTimeout(() => {
-        clearTimeout(timer);
-        resolve(performance.now() - tapped);
-      }));
-    };
-    look();
-  }, { capture: true, once: true });
-})`;
-
-async function seedToday(apiUrl: string, count: number): Promise<void> {
-  const response = await fetch(`${apiUrl}/__sandbox/bookings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scope: 'today', count }),
-  });
-  if (!response.ok) throw new Error(`the sandbox refused to seed bookings: ${await response.text()}`);
-}
+const WAIT_FOR_BLOCK = untilShownAfterTap('[data-board-item]', 'the day board');
 
 export const dayBoard: Measurement = {
   name: 'day board',
   async measure(target: BenchTarget): Promise<Figures> {
-    await seedToday(target.apiUrl, BOOKINGS);
+    await seedBookings(target.apiUrl, 'today', BOOKINGS);
     const { context, page } = await openPhonePage(target.browser);
     const runs = Math.min(target.runs, 5);
     try {

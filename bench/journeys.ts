@@ -25,3 +25,40 @@ export async function signInOwner(page: Page, appUrl: string): Promise<void> {
     timeout: STEP_TIMEOUT_MS,
   });
 }
+
+/** Fills one of the demo salon's lists with `count` generated bookings (the long-list control). */
+export async function seedBookings(
+  apiUrl: string,
+  scope: 'requests' | 'today',
+  count: number,
+): Promise<void> {
+  const response = await fetch(`${apiUrl}/__sandbox/bookings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scope, count }),
+  });
+  if (!response.ok) throw new Error(`the sandbox refused to seed bookings: ${await response.text()}`);
+}
+
+/**
+ * A script for the page (kept as text: the bench runs through a transpiler that would wrap named
+ * functions in a helper the page does not have): from the next tap to the frame after an element
+ * matching `selector` was painted, in ms.
+ */
+export const untilShownAfterTap = (
+  selector: string,
+  what: string,
+): string => `new Promise((resolve, reject) => {
+  const timer = setTimeout(() => reject(new Error(${JSON.stringify(`${what} did not show`)})), ${STEP_TIMEOUT_MS});
+  document.addEventListener('click', (event) => {
+    const tapped = event.timeStamp;
+    const look = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return requestAnimationFrame(look);
+      requestAnimationFrame(() => setTimeout(() => {
+        clearTimeout(timer);
+        resolve(performance.now() - tapped);
+      }));
+    };
+    look();
+  }, { capture: true, once: true });
+})`;
