@@ -229,6 +229,17 @@ export function cutTexts(root: Element, options: FitOptions = {}): string[] {
       const style = getComputedStyle(box);
       if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
         clipped = true;
+        // A page that scrolls down must not need scrolling sideways to be read. A pane meant to
+        // scroll both ways (the day board's columns) is a focusable region of its own.
+        const outer = box.getBoundingClientRect();
+        if (
+          box !== element &&
+          !box.hasAttribute('tabindex') &&
+          /auto|scroll/.test(style.overflowY) &&
+          box.scrollHeight > box.clientHeight &&
+          (rect.left < outer.left - 1 || rect.right > outer.right + 1)
+        )
+          found.push(`${describe(element)} runs past the sides of ${describe(box)}`);
         break;
       }
       const clipsX = style.overflowX !== 'visible';
