@@ -96,6 +96,7 @@ export function DeskBoard({ shown, barEnd }: DeskBoardProps) {
     (result: PortalResult, which: Day) => {
       const lists = Array.isArray(result.data) ? (result.data as Booking[][]) : [];
       const bookings = bookingsOn(lists, which, todayDay());
+      selection?.refreshFrom(DAY_SOURCE, bookings);
       selection?.noteRequests(`${DAY_SOURCE}:${which}`, bookings);
       return bookings;
     },
@@ -128,9 +129,6 @@ export function DeskBoard({ shown, barEnd }: DeskBoardProps) {
 
   const view = days.view(day);
   const data = view.data;
-  useEffect(() => {
-    if (data) selection?.refreshFrom(DAY_SOURCE, data);
-  }, [data, selection]);
 
   const sheet = useSheet();
   const [opened, setOpened] = useState<Booking | null>(null);
