@@ -2,7 +2,8 @@
 // bookings of the day among them, its title, and each stylist's standing on it.
 import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { isoDate } from '@/models/isoDate';
-import { _int, map, maps } from '@/models/json';
+import { _int, maps } from '@/models/json';
+import { readAvailability as readWeekAndLeave } from '@/shared/hours/hoursRules';
 import { bookingText } from './bookingFields';
 import type { BookingScope } from './bookingScope';
 import type { Booking } from './bookingStatus';
@@ -97,21 +98,16 @@ export function readMembers(data: unknown): DeskMember[] {
   });
 }
 
+/** What the board needs of a stylist's week, read by the hours editor's own reader. */
 export function readAvailability(data: unknown): DeskAvailability {
-  const record = map(data);
-  const weekly = maps(record.weekly);
-  const timeOff = maps(record.time_off);
+  const { days, timeOff } = readWeekAndLeave(data);
   const leave = new Map<Day, string>();
   for (const off of timeOff) {
     // Part of a day away still leaves the stylist on the board for the rest of it.
-    if (bookingText(off, 'start_time') !== '') continue;
-    const day = bookingText(off, 'off_date');
-    if (isoDate.parse(day)) leave.set(day, bookingText(off, 'reason').trim());
+    if (off.startTime !== null) continue;
+    if (isoDate.parse(off.offDate)) leave.set(off.offDate, off.reason.trim());
   }
-  return {
-    daysOff: weekly.filter((d) => d.is_off === true).map((d) => bookingText(d, 'day')),
-    leave,
-  };
+  return { daysOff: days.filter((d) => d.off).map((d) => d.day), leave };
 }
 
 /**
