@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { settingsFromEnv } from '../scripts/settings';
+import { isReactFault } from '../src/testing/reactFaults';
 
 export interface Sandbox {
   reset(): Promise<void>;
@@ -45,6 +46,21 @@ const pointAt = (context: BrowserContext, sandboxHost: string) =>
   );
 
 /**
+ * React's fault warnings (a render loop, a duplicate key) that the context's pages log: React
+ * only logs them and the page goes on, so a journey checks the list is empty at its end.
+ */
+function reactFaultsOf(context: BrowserContext): string[] {
+  const faults: string[] = [];
+  const watch = (page: Page) =>
+    page.on('console', (message) => {
+      if (message.type() === 'error' && isReactFault(message.text())) faults.push(message.text());
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return faults;
+}
+
+/**
  * Journeys run in parallel: each worker has a sandbox of its own, and its pages are handed settings
  * that point the app at it. Every journey starts from the seed.
  */
@@ -70,17 +86,22 @@ export const test = base.extend<
   ],
   context: async ({ context, sandboxHost }, use) => {
     await pointAt(context, sandboxHost);
+    const faults = reactFaultsOf(context);
     await use(context);
+    expect(faults, 'React warned while the journey ran').toEqual([]);
   },
   otherDevice: async ({ browser, sandboxHost }, use) => {
     const opened: BrowserContext[] = [];
+    const faults: string[][] = [];
     await use(async (options) => {
       const context = await browser.newContext(options);
       opened.push(context);
       await pointAt(context, sandboxHost);
+      faults.push(reactFaultsOf(context));
       return context.newPage();
     });
     await Promise.all(opened.map((context) => context.close()));
+    expect(faults.flat(), 'React warned on the other device').toEqual([]);
   },
   sandbox: [
     async ({ request, sandboxHost }, use) => {
