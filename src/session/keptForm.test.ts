@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installSettings } from '@/config/settings';
-import { createFakePreferences } from '@/platform/testing';
+import { freshSession } from '@/testing';
 import { appState, emptyUser } from './appState';
 import {
   accountOfSession,
@@ -12,7 +11,7 @@ import {
   type OpenForm,
 } from './keptForm';
 import { PrefKeys } from './keys';
-import { getSharedPreferences, sessionExpired, setPreferencesBackend } from './session';
+import { getSharedPreferences, sessionExpired } from './session';
 
 const OWNER = 'owner:101';
 const PATH = [
@@ -44,16 +43,8 @@ const open = (...args: Parameters<typeof openPiece>) => {
 };
 
 beforeEach(() => {
-  installSettings({
-    apiHost: 'http://api.test',
-    siteUrl: 'http://site.test',
-    connectivityHost: 'api.test',
-    firebase: null,
-  });
-  setPreferencesBackend(async () => createFakePreferences({}));
+  freshSession();
   appState.user = { token: 'owner-t', vendorId: 101 };
-  appState.onSessionExpired = null;
-  appState.sessionExpiryRunning = false;
   forgetKeptForm();
 });
 
@@ -123,7 +114,7 @@ describe('the account of the session', () => {
     ['nobody', {}, {}, null],
     ['a broken staff session', {}, { [PrefKeys.staffSession]: '{' }, null],
   ])('%s', async (_case, user, stored, account) => {
-    setPreferencesBackend(async () => createFakePreferences(stored));
+    freshSession(undefined, stored);
     await getSharedPreferences();
     appState.user = user;
     expect(accountOfSession()).toBe(account);
